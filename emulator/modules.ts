@@ -1,0 +1,26 @@
+import type { RouteModule } from './context';
+import type { ServiceHost } from './hosts';
+import { accountRoutes } from './routes/account';
+import { helpdeskRoutes } from './routes/helpdesk';
+import { integrationRoutes } from './routes/integration';
+import { storefrontRoutes } from './routes/storefront';
+import { systemControls, systemRoutes } from './routes/system';
+import { webRoutes } from './routes/web';
+
+export interface EmulatorModule {
+  readonly host: ServiceHost;
+  /** Served on the module's host. */
+  readonly routes: RouteModule;
+  /** Served under /__emulator/ on the app's host, for tests to steer the module. */
+  readonly controls?: RouteModule;
+}
+
+/** One entry per area: a new area is its route file, its fixture and one line here. */
+export const MODULES: readonly EmulatorModule[] = [
+  { host: 'api.localhost', routes: accountRoutes },
+  { host: 'api.localhost', routes: systemRoutes, controls: systemControls },
+  { host: 'api.localhost', routes: integrationRoutes },
+  { host: 'shop.localhost', routes: storefrontRoutes },
+  { host: 'help.localhost', routes: helpdeskRoutes },
+  { host: 'web.localhost', routes: webRoutes },
+];

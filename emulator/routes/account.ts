@@ -1,0 +1,43 @@
+import { accounts, findAccount, isAdmin, sameEmail } from '../accounts';
+import { appVersionOf } from '../app-version';
+import { requireSignIn, signedInAccount } from '../auth';
+import type { RouteModule } from '../context';
+import { isRecord, sendError } from '../errors';
+
+export const accountRoutes: RouteModule = async (app, context) => {
+  const { store, tokens } = context;
+
+  app.post('/login', async (request, reply) => {
+    const body = request.body;
+    const missing = ['email', 'password'].filter(
+      (field) => !isRecord(body) || typeof body[field] !== 'string' || body[field] === '',
+    );
+    if (!isRecord(body) || missing.length > 0) {
+      return sendError(reply, 400, `Missing field: ${missing.join(', ')}`);
+    }
+    const account = findAccount(store.get(accounts), body['email'] as string);
+    if (!account || account.password !== body['password']) {
+      return sendError(reply, 401, 'Invalid email or password');
+    }
+    // The backend keeps the version the user last signed in with; administrators read it.
+    account.user.appVersion = appVersionOf(request) ?? account.user.appVersion;
+    return { accessToken: await tokens.issue(account.user.email), user: account.user };
+  });
+
+  app.get<{ Params: { email: string } }>(
+    '/v1/user/:email',
+    { preHandler: requireSignIn(context) },
+    async (request, reply) => {
+      const caller = signedInAccount(request);
+      const wanted = request.params.email;
+      if (!isAdmin(caller) && !sameEmail(caller.user.email, wanted)) {
+        return sendError(reply, 403, 'Forbidden');
+      }
+      const account = findAccount(store.get(accounts), wanted);
+      if (!account) {
+        return sendError(reply, 404, `No user with e-mail ${wanted}`);
+      }
+      return account.user;
+    },
+  );
+};

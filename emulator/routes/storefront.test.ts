@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Emulator } from '../server';
+import { call, control, signIn, startEmulator } from '../testing';
+import { STOREFRONT_API_PATH } from './storefront';
+
+const MONEY = 'amount currencyCode';
+const VARIANT = `id title availableForSale price { ${MONEY} } compareAtPrice { ${MONEY} }
+  weight: metafield(namespace: "custom", key: "weight") { value type }`;
+const CART = `
+  fragment cartFields on Cart {
+    id checkoutUrl createdAt updatedAt
+    buyerIdentity { countryCode email phone customer { id } }
+    cost { subtotalAmount { ${MONEY} } totalAmount { ${MONEY} } }
+    delivery { addresses { id selected address { ... on CartDeliveryAddress { address1 city zip } } } }
+    discountCodes { applicable code }
+    lines(first: 100) {
+      nodes {
+        id quantity
+        cost { amountPerQuantity { ${MONEY} } subtotalAmount { ${MONEY} } totalAmount { ${MONEY} } }
+        merchandise { ... on ProductVariant { ${VARIANT} product { id title variants(first: 15) { edges { node { ${VARIANT} } } } } } }
+      }
+      pageInfo { hasNextPage endCursor }
+    }
+  }`;
+const CREATE = `mutation cartCreate($cartInput: CartInput!) {
+  cartCreate(input: $cartInput) { cart { ...cartFields } userErrors { code field message } }
+} ${CART}`;
+const GET = `query ($cartId: ID!) { cart(id: $cartId) { ...cartFields } } ${CART}`;
+
+const FOOD_5_LB = 'gid://shopify/ProductVariant/2001';
+const SOIL_KIT = 'gid://shopify/ProductVariant/2003';
+
+let emulator: Emulator;
+let storefrontKey: string;
+
+beforeAll(async () => {
+  emulator = await startEmulator();
+});
+afterAll(() => emulator.close());
+
+beforeEach(async () => {
+  await control(emulator, '/reset');
+  const reply = await call(
+    emulator,
+    'api.localhost',
+    '/integration/v1/auth-key/integration/SHOPIFY/key/store_front',
+    { headers: { authorization: await signIn(emulator) } },
+  );
+  storefrontKey = reply.json().key;
+});
+
+const withKey = (key: string) => ({ 'x-shopify-storefront-access-token': key });
+
+function graphql(
+  query: string,
+  variables: object,
+  headers: Record<string, string> = withKey(storefrontKey),
+) {
+  return call(emulator, 'shop.localhost', STOREFRONT_API_PATH, {
+    method: 'POST',
+    headers,
+    payload: { query, variables },
+  });
+}
+
+async function createCart(cartInput: object) {
+  const reply = await graphql(CREATE, { cartInput });
+  expect(reply.json().errors).toBeUndefined();
+  return reply.json().data.cartCreate;
+}
+
+describe('storefront carts', () => {
+  it('creates a cart that the cart query then reads back', async () => {
+    const { cart, userErrors } = await createCart({
+      lines: [
+        { merchandiseId: FOOD_5_LB, quantity: 2 },
+        { merchandiseId: SOIL_KIT, quantity: 1 },
+      ],
+      buyerIdentity: { email: 'demo@lawn.test', countryCode: 'US' },
+      delivery: {
+        addresses: [
+          {
+            address: {
+              deliveryAddress: { address1: '1200 Meadow Lane', city: 'Des Moines', zip: '50309' },
+            },
+            selected: true,
+          },
+        ],
+      },
+    });
+    expect(userErrors).toEqual([]);
+    expect(cart.id).toMatch(/^gid:\/\/shopify\/Cart\/\w+$/);
+    expect(cart.checkoutUrl).toMatch(/^http:\/\/web\.localhost:\d+\//);
+    expect(Date.parse(cart.createdAt)).not.toBeNaN();
+    expect(cart.buyerIdentity).toMatchObject({ email: 'demo@lawn.test', countryCode: 'US' });
+    expect(cart.delivery.addresses).toEqual([
+      expect.objectContaining({
+        selected: true,
+        address: expect.objectContaining({ zip: '50309' }),
+      }),
+    ]);
+    const [food, kit] = cart.lines.nodes;
+    expect(food).toMatchObject({ quantity: 2, merchandise: { id: FOOD_5_LB } });
+    expect(kit).toMatchObject({ quantity: 1, merchandise: { id: SOIL_KIT } });
+    const lineTotals = [food, kit].map((line) => Number(line.cost.totalAmount.amount));
+    expect(lineTotals[0]).toBeCloseTo(Number(food.merchandise.price.amount) * 2);
+    expect(Number(cart.cost.subtotalAmount.amount)).toBeCloseTo(lineTotals[0] + lineTotals[1]);
+    expect(cart.cost.totalAmount.currencyCode).toBe('USD');
+    expect(food.merchandise.product.variants.edges.length).toBeGreaterThan(1);
+
+    const read = await graphql(GET, { cartId: cart.id });
+    expect(read.json()).toEqual({ data: { cart } });
+  });
+
+  it('merges lines of the same variant into one', async () => {
+    const { cart } = await createCart({
+      lines: [{ merchandiseId: SOIL_KIT }, { merchandiseId: SOIL_KIT, quantity: 2 }],
+    });
+    expect(cart.lines.nodes).toEqual([expect.objectContaining({ quantity: 3 })]);
+  });
+
+  it.each([
+    ['an unknown variant', { merchandiseId: 'gid://shopify/ProductVariant/999' }, 'merchandiseId'],
+    ['a quantity below one', { merchandiseId: SOIL_KIT, quantity: 0 }, 'quantity'],
+  ])('answers %s with a user error and no cart', async (_case, line, field) => {
+    const { cart, userErrors } = await createCart({ lines: [{ merchandiseId: FOOD_5_LB }, line] });
+    expect(cart).toBeNull();
+    expect(userErrors).toEqual([
+      { code: 'INVALID', field: ['input', 'lines', '1', field], message: expect.any(String) },
+    ]);
+  });
+
+  it('answers null for a cart it does not know', async () => {
+    const reply = await graphql(GET, { cartId: 'gid://shopify/Cart/unknown' });
+    expect(reply.json()).toEqual({ data: { cart: null } });
+  });
+
+  it('forgets its carts when reset', async () => {
+    const { cart } = await createCart({ lines: [{ merchandiseId: SOIL_KIT }] });
+    await control(emulator, '/reset');
+    expect((await graphql(GET, { cartId: cart.id })).json().data.cart).toBeNull();
+  });
+
+  it('answers a document that the schema refuses with errors, not a crash', async () => {
+    const reply = await graphql('{ cart(id: "x") { noSuchField } }', {});
+    expect(reply.json().errors[0].message).toContain('noSuchField');
+  });
+});
+
+describe('storefront access key', () => {
+  it.each([
+    ['no key', {}],
+    ['an empty key', withKey('')],
+    ['a wrong key', withKey('not-the-key')],
+  ])('refuses %s with 401', async (_case, headers) => {
+    const reply = await graphql(GET, { cartId: 'gid://shopify/Cart/x' }, headers);
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json().errors[0].extensions.code).toBe('UNAUTHORIZED');
+  });
+});

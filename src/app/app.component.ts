@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Platform } from '@ionic/angular/platform';
+import { AppService } from './core/app.service';
+import { LoggingService } from './core/logging.service';
+import { ROUTE } from './core/routing/route';
+import { RouterService } from './core/routing/router.service';
+import { UserService } from './core/user/user.service';
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-app [class.assumed-account]="isAssumedAccount()">
+      <ion-router-outlet id="content1"></ion-router-outlet>
+    </ion-app>
+  `,
+  styles: `
+    .assumed-account {
+      border: 2px solid var(--ion-color-warning-tint);
+      border-radius: 8px;
+    }
+  `,
+})
+export class AppComponent {
+  private readonly appSvc = inject(AppService);
+  private readonly loggingSvc = inject(LoggingService);
+  private readonly platform = inject(Platform);
+  private readonly routerSvc = inject(RouterService);
+  private readonly userSvc = inject(UserService);
+
+  protected readonly isAssumedAccount = signal(false);
+
+  constructor() {
+    this.userSvc
+      .watchUserAuth()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.isAssumedAccount.set(this.appSvc.isAssumedAccount()));
+    void this._initializeApp();
+  }
+
+  private async _initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await SplashScreen.hide().catch(() => undefined);
+    // These steps run back to back in one turn, waiting for nothing.
+    this.appSvc.updateIsLoading(true);
+    this.loggingSvc.initLogging();
+    this.appSvc.addBranchIoDeepLinkListener();
+    this.routerSvc.goTo(ROUTE.HOME);
+    this.appSvc.updateIsLoading(false);
+  }
+}

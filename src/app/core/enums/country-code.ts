@@ -1,0 +1,4 @@
+export enum CountryCode {
+  US = 'US',
+  CA = 'CA',
+}

@@ -1,0 +1,5 @@
+export enum CurrencyStyle {
+  currency = 'currency',
+  decimal = 'decimal',
+  none = 'none',
+}

@@ -1,0 +1,6 @@
+export enum MESSAGE_TYPE {
+  ERROR = 'ERROR',
+  INFO = 'INFO',
+  SUCCESS = 'SUCCESS',
+  WARNING = 'WARNING',
+}

@@ -1,0 +1,5 @@
+export enum PLATFORM {
+  WEB = 'web',
+  IOS = 'ios',
+  ANDROID = 'android',
+}

@@ -1,0 +1,22 @@
+import { Routes } from '@angular/router';
+import { placeholder } from '../placeholder/placeholder.route';
+
+export const UTILS_ROUTES: Routes = [
+  {
+    path: '',
+    children: [
+      {
+        path: 'calculator',
+        loadChildren: () =>
+          import('../../catalogue/calculator.routes').then((m) => m.CALCULATOR_ROUTES),
+      },
+      { path: 'lawn-measuring', ...placeholder('Lawn Measure') },
+      { path: 'notifications', ...placeholder('Notifications') },
+      {
+        path: 'soil-test',
+        loadChildren: () =>
+          import('../../soil-test/soil-test.routes').then((m) => m.SOIL_TEST_ROUTES),
+      },
+    ],
+  },
+];

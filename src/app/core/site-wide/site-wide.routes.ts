@@ -1,0 +1,27 @@
+import { Routes } from '@angular/router';
+import { AppVersionGuard } from '../guards/app-version.guard';
+import { matchWith } from '../guards/guards';
+import { placeholder } from '../placeholder/placeholder.route';
+
+export const SITE_WIDE_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./site-wide.page').then((m) => m.SiteWidePage),
+    canMatch: [matchWith(AppVersionGuard)],
+    children: [
+      { path: 'force-update', ...placeholder('Update Available') },
+      {
+        path: 'landing',
+        loadChildren: () => import('../../yard/landing.routes').then((m) => m.LANDING_ROUTES),
+      },
+      {
+        path: 'sign-up',
+        loadChildren: () => import('../../yard/sign-up.routes').then((m) => m.SIGN_UP_ROUTES),
+      },
+      {
+        path: 'tabs',
+        loadChildren: () => import('../tabs/tabs.routes').then((m) => m.TABS_ROUTES),
+      },
+    ],
+  },
+];

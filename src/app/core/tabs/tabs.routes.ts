@@ -1,0 +1,31 @@
+import { Routes } from '@angular/router';
+import { matchWith } from '../guards/guards';
+import { HomeServicesGuard } from '../guards/home-services.guard';
+import { LoginGuard } from '../guards/login.guard';
+import { placeholder } from '../placeholder/placeholder.route';
+
+export const TABS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
+    canMatch: [matchWith(LoginGuard)],
+    children: [
+      {
+        path: 'calendar',
+        loadChildren: () => import('../../calendar/calendar.routes').then((m) => m.CALENDAR_ROUTES),
+      },
+      { path: 'calendar-list-view', ...placeholder('Calendar') },
+      { path: 'calendar-month-view', ...placeholder('Calendar') },
+      { path: 'home', ...placeholder('Home'), canMatch: [matchWith(HomeServicesGuard)] },
+      {
+        path: 'menu',
+        loadChildren: () => import('../menu/menu.routes').then((m) => m.MENU_ROUTES),
+      },
+      {
+        path: 'store',
+        loadChildren: () => import('../../store/store.routes').then((m) => m.STORE_ROUTES),
+      },
+      { path: '', pathMatch: 'full', redirectTo: '/site-wide/tabs/home' },
+    ],
+  },
+];

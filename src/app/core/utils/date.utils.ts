@@ -1,0 +1,101 @@
+import dayjs from 'dayjs';
+import quarterOfYear from 'dayjs/plugin/quarterOfYear';
+import { DATE_FORMAT } from '../enums/constants';
+
+dayjs.extend(quarterOfYear);
+
+/** A date-time, an ISO 8601 text ("YYYY-MM-DD" is local midnight) or epoch milliseconds. */
+export type DateValue = Date | string | number | null | undefined;
+
+/** Calendar units that `date_isIn` accepts; weeks run Sunday to Saturday. */
+export type DateUnit = 'day' | 'week' | 'month' | 'quarter' | 'year';
+
+const MS_PER_DAY = 86_400_000;
+const MS_PER_MINUTE = 60_000;
+
+function isAbsent(value: DateValue): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** A date-time stays as it is; any other value becomes the local midnight of its day. */
+export function date_toDateObject(value?: DateValue): Date {
+  if (value instanceof Date) {
+    return value;
+  }
+  if (isAbsent(value)) {
+    return new Date();
+  }
+  return dayjs(value).startOf('day').toDate();
+}
+
+export function date_getDateString(date?: DateValue, days?: number): string {
+  let day = dayjs(date_toDateObject(date));
+  if (days) {
+    day = day.add(days, 'day');
+  }
+  return day.format(DATE_FORMAT);
+}
+
+/** Both ends included, to the millisecond. */
+export function date_between(start: DateValue, end: DateValue, date?: DateValue): boolean {
+  const time = date_toDateObject(date).getTime();
+  return date_toDateObject(start).getTime() <= time && time <= date_toDateObject(end).getTime();
+}
+
+/** Whole days from `from` to `to`, fraction dropped toward zero; a daylight-saving switch costs no day. */
+export function date_diff(from: DateValue, to: DateValue): number {
+  const start = date_toDateObject(from);
+  const end = date_toDateObject(to);
+  const offsetShift = (end.getTimezoneOffset() - start.getTimezoneOffset()) * MS_PER_MINUTE;
+  const days = Math.trunc((end.getTime() - start.getTime() - offsetShift) / MS_PER_DAY);
+  return days === 0 ? 0 : days;
+}
+
+/** Whether the day lies within the current unit (this week, this month...) that contains now. */
+export function date_isIn(unit: DateUnit, day: string): boolean {
+  const now = dayjs();
+  const time = date_toDateObject(day).getTime();
+  return now.startOf(unit).valueOf() <= time && time <= now.endOf(unit).valueOf();
+}
+
+export function date_monthStart(month: number): string {
+  return dayjs().month(month).startOf('month').format(DATE_FORMAT);
+}
+
+export function date_monthEnd(month: number): string {
+  return dayjs().month(month).endOf('month').format(DATE_FORMAT);
+}
+
+function yearOf(date?: DateValue, years?: number): dayjs.Dayjs {
+  const day = dayjs(date_toDateObject(date));
+  return years ? day.add(years, 'year') : day;
+}
+
+export function date_year(date?: DateValue, years?: number): string {
+  return yearOf(date, years).format('YYYY');
+}
+
+export function date_yearStart(date?: DateValue, years?: number): string {
+  return yearOf(date, years).startOf('year').format(DATE_FORMAT);
+}
+
+export function date_yearEnd(date?: DateValue, years?: number): string {
+  return yearOf(date, years).endOf('year').format(DATE_FORMAT);
+}
+
+export function isSameDay(a?: DateValue, b?: DateValue): boolean {
+  if (isAbsent(a) || isAbsent(b)) {
+    return false;
+  }
+  return dayjs(date_toDateObject(a)).isSame(date_toDateObject(b), 'day');
+}
+
+/** 00:05 gives "12:05 am", 13:07 gives "1:07 pm". */
+export function getTime(date: Date): string {
+  return dayjs(date).format('h:mm a');
+}
+
+/** Today in UTC, which near midnight can differ from the local day. */
+export function getShortDateString(): string {
+  return new Date().toISOString().slice(0, 10);
+}

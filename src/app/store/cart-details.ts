@@ -1,0 +1,102 @@
+import { Money } from './money';
+import { asBool, asList, asRecord, asText, isRecord } from './storefront-json';
+
+/** Who the cart is for; `customer` is set only for a cart made with a store customer token. */
+export class BuyerIdentity {
+  countryCode = '';
+  email = '';
+  phone = '';
+  customer: { id: string; email: string } | null = null;
+
+  static toBuyerIdentity(json: unknown): BuyerIdentity {
+    const record = asRecord(json);
+    const identity = new BuyerIdentity();
+    identity.countryCode = asText(record['countryCode']);
+    identity.email = asText(record['email']);
+    identity.phone = asText(record['phone']);
+    if (isRecord(record['customer'])) {
+      identity.customer = {
+        id: asText(record['customer']['id']),
+        email: asText(record['customer']['email']),
+      };
+    }
+    return identity;
+  }
+}
+
+export class CartCost {
+  subtotalAmount = new Money();
+  totalAmount = new Money();
+
+  static toCartCost(json: unknown): CartCost {
+    const record = asRecord(json);
+    const cost = new CartCost();
+    cost.subtotalAmount = Money.toMoney(record['subtotalAmount']);
+    cost.totalAmount = Money.toMoney(record['totalAmount']);
+    return cost;
+  }
+}
+
+export interface CartDeliveryAddress {
+  address1: string;
+  address2: string;
+  city: string;
+  countryCode: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  provinceCode: string;
+  zip: string;
+}
+
+export interface CartSelectableAddress {
+  id: string;
+  address: CartDeliveryAddress;
+  selected: boolean;
+}
+
+const ADDRESS_FIELDS = [
+  'address1',
+  'address2',
+  'city',
+  'countryCode',
+  'firstName',
+  'lastName',
+  'phone',
+  'provinceCode',
+  'zip',
+] as const;
+
+export class CartDelivery {
+  addresses: CartSelectableAddress[] = [];
+
+  static toCartDelivery(json: unknown): CartDelivery {
+    const delivery = new CartDelivery();
+    delivery.addresses = asList(asRecord(json)['addresses'])
+      .filter(isRecord)
+      .map((entry) => {
+        const address = asRecord(entry['address']);
+        return {
+          id: asText(entry['id']),
+          selected: asBool(entry['selected']),
+          address: Object.fromEntries(
+            ADDRESS_FIELDS.map((field) => [field, asText(address[field])]),
+          ) as unknown as CartDeliveryAddress,
+        };
+      });
+    return delivery;
+  }
+}
+
+export class CartDiscountCode {
+  applicable = false;
+  code = '';
+
+  static toCartDiscountCode(json: unknown): CartDiscountCode {
+    const record = asRecord(json);
+    const discount = new CartDiscountCode();
+    discount.applicable = asBool(record['applicable']);
+    discount.code = asText(record['code']);
+    return discount;
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ShopifyService } from './shopify.service';
+
+/** Its opener gives it this id; the sheet closes itself through it. */
+export const CART_MODAL_ID = 'cartModal';
+
+@Component({
+  selector: 'app-cart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="close()">Close</ion-button>
+        </ion-buttons>
+        <ion-title>Cart</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p>{{ itemCount() }} {{ itemCount() === 1 ? 'item' : 'items' }} in your cart</p>
+    </ion-content>
+  `,
+})
+export class CartModal {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly cart = toSignal(inject(ShopifyService).watchCart$(), { initialValue: null });
+
+  protected readonly itemCount = computed(() => this.cart()?.quantity() ?? 0);
+
+  protected close(): void {
+    // Rejects when no sheet of that id is open, as when the sheet is shown on its own.
+    this.modalCtrl.dismiss(undefined, undefined, CART_MODAL_ID).catch(() => undefined);
+  }
+}
