@@ -57,9 +57,20 @@ const unitArgs = (report) => [
   '--reporters=default',
   `--output-file=reports/${report}`,
 ];
-vitestSuite('Unit tests (TZ=America/New_York)', 'npx', unitArgs('unit.json'), 'unit.json', {
-  TZ: 'America/New_York',
-});
+vitestSuite(
+  'Unit tests (TZ=America/New_York)',
+  'npx',
+  [...unitArgs('unit.json'), '--exclude', 'src/**/*.browser.spec.ts'],
+  'unit.json',
+  { TZ: 'America/New_York' },
+);
+vitestSuite(
+  'Component tests in headless Chromium',
+  'npx',
+  [...unitArgs('browser.json'), '--browsers=chromiumHeadless', '--include', 'src/**/*.browser.spec.ts'],
+  'browser.json',
+  { CHROME_BIN: chromium },
+);
 vitestSuite(
   'Date and time unit tests (TZ=Pacific/Auckland)',
   'npx',
