@@ -1,10 +1,14 @@
 import type { RouteModule } from './context';
 import type { ServiceHost } from './hosts';
 import { accountRoutes } from './routes/account';
-import { helpdeskRoutes } from './routes/helpdesk';
+import { analyticsControls, analyticsRoutes } from './routes/analytics';
+import { chatControls, chatRoutes } from './routes/chat';
+import { helpdeskControls, helpdeskRoutes } from './routes/helpdesk';
 import { integrationRoutes } from './routes/integration';
+import { notificationControls, notificationRoutes } from './routes/notifications';
 import { storefrontRoutes } from './routes/storefront';
 import { systemControls, systemRoutes } from './routes/system';
+import { userControls, userRoutes } from './routes/user';
 import { webRoutes } from './routes/web';
 
 export interface EmulatorModule {
@@ -18,9 +22,13 @@ export interface EmulatorModule {
 /** One entry per area: a new area is its route file, its fixture and one line here. */
 export const MODULES: readonly EmulatorModule[] = [
   { host: 'api.localhost', routes: accountRoutes },
+  { host: 'api.localhost', routes: userRoutes, controls: userControls },
   { host: 'api.localhost', routes: systemRoutes, controls: systemControls },
   { host: 'api.localhost', routes: integrationRoutes },
+  { host: 'api.localhost', routes: notificationRoutes, controls: notificationControls },
+  { host: 'api.localhost', routes: analyticsRoutes, controls: analyticsControls },
   { host: 'shop.localhost', routes: storefrontRoutes },
-  { host: 'help.localhost', routes: helpdeskRoutes },
+  { host: 'chat.localhost', routes: chatRoutes, controls: chatControls },
+  { host: 'help.localhost', routes: helpdeskRoutes, controls: helpdeskControls },
   { host: 'web.localhost', routes: webRoutes },
 ];

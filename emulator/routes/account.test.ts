@@ -135,3 +135,29 @@ describe('reset', () => {
     expect((await getUser(DEMO_EMAIL, token)).json()).toEqual(before);
   });
 });
+
+describe('POST /v2/admin/user/token', () => {
+  const assume = (email: unknown, token: string) =>
+    call(emulator, 'api.localhost', '/v2/admin/user/token', {
+      method: 'POST',
+      payload: { email } as object,
+      headers: { authorization: token },
+    });
+
+  it('gives an administrator a token that acts as the user', async () => {
+    const reply = await assume(DEMO_EMAIL, await signIn(emulator, ADMIN_EMAIL));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().user.email).toBe(DEMO_EMAIL);
+    expect(decodeJwt(reply.json().accessToken).sub).toBe(DEMO_EMAIL);
+  });
+
+  it.each([
+    ['a user who is not an administrator', DEMO_EMAIL, false, 403],
+    ['an unknown user', 'nobody@lawn.test', true, 404],
+    ['no e-mail', '', true, 400],
+  ])('refuses %s with a message', async (_case, email, asAdmin, status) => {
+    const reply = await assume(email, await signIn(emulator, asAdmin ? ADMIN_EMAIL : DEMO_EMAIL));
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json().message).toEqual(expect.any(String));
+  });
+});

@@ -40,4 +40,20 @@ export const accountRoutes: RouteModule = async (app, context) => {
       return account.user;
     },
   );
+
+  // An administrator acts as another user with a token issued for that user.
+  app.post('/v2/admin/user/token', { preHandler: requireSignIn(context) }, async (request, reply) => {
+    if (!isAdmin(signedInAccount(request))) {
+      return sendError(reply, 403, 'User does not have admin privileges');
+    }
+    const body = request.body;
+    if (!isRecord(body) || typeof body['email'] !== 'string' || body['email'] === '') {
+      return sendError(reply, 400, 'Missing field: email');
+    }
+    const account = findAccount(store.get(accounts), body['email']);
+    if (!account) {
+      return sendError(reply, 404, `No user with e-mail ${body['email']}`);
+    }
+    return { accessToken: await tokens.issue(account.user.email), user: account.user };
+  });
 };

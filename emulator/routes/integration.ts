@@ -1,10 +1,25 @@
-import { requireSignIn } from '../auth';
+import { isAdmin } from '../accounts';
+import { requireSignIn, signedInAccount } from '../auth';
 import type { RouteModule } from '../context';
-import { sendError } from '../errors';
+import { isRecord, sendError } from '../errors';
 import fixture from '../fixtures/integration.json';
 import { fromFixture, slice, type Store } from '../store';
 
-export const integrations = slice('integrations', () => fromFixture(fixture));
+/** A store account linked to an app user; the backend hands its secret back to that user. */
+export interface LinkedAccountJson {
+  integrationId: number;
+  integration: string;
+  identification: string;
+  credentials: string;
+  userGuid: string;
+}
+
+export const integrations = slice('integrations', () => ({
+  ...fromFixture(fixture),
+  linkedAccounts: fromFixture(fixture.linkedAccounts) as LinkedAccountJson[],
+}));
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The access key that storefront requests must carry. */
 export function storefrontKey(store: Store): string | undefined {
@@ -42,6 +57,111 @@ export const integrationRoutes: RouteModule = async (app, context) => {
       return { value };
     },
   );
+
+  app.get('/integration/v1/type', async () => {
+    const { types, integrations: known } = store.get(integrations);
+    return types.map(({ id, name, integrationIds }) => ({
+      id,
+      name,
+      integrations: known
+        .filter((integration) => integrationIds.includes(integration.id))
+        .map((integration) => ({ id: integration.id, name: integration.name })),
+    }));
+  });
+
+  app.get<{ Params: { integration: string; guid: string } }>(
+    '/integration/v2/linked-account/:integration/:guid',
+    async (request, reply) => {
+      const { integration, guid } = request.params;
+      const caller = signedInAccount(request);
+      if (!isAdmin(caller) && caller.user.guid !== guid) {
+        return sendError(reply, 403, 'Forbidden');
+      }
+      const link = store
+        .get(integrations)
+        .linkedAccounts.find(
+          (entry) => entry.integration === integration && entry.userGuid === guid,
+        );
+      if (!link) {
+        return sendError(reply, 404, `No ${integration} account linked`);
+      }
+      const { integrationId, identification, credentials } = link;
+      return { integrationId, integration: link.integration, identification, credentials };
+    },
+  );
+
+  app.post('/integration/v1/linked-account', async (request, reply) => {
+    const body = request.body;
+    const missing = ['credentials', 'identification', 'userGuid'].filter(
+      (field) => !isRecord(body) || text(body[field]) === '',
+    );
+    if (!isRecord(body) || missing.length > 0) {
+      return sendError(reply, 400, `Missing field: ${missing.join(', ')}`);
+    }
+    const state = store.get(integrations);
+    const found = state.integrations.find(({ id }) => id === body['integrationId']);
+    if (!found) {
+      return sendError(reply, 400, `No integration with id ${String(body['integrationId'])}`);
+    }
+    const userGuid = text(body['userGuid']);
+    if (signedInAccount(request).user.guid !== userGuid) {
+      return sendError(reply, 403, 'Forbidden');
+    }
+    const link: LinkedAccountJson = {
+      integrationId: found.id,
+      integration: found.name,
+      identification: text(body['identification']),
+      credentials: text(body['credentials']),
+      userGuid,
+    };
+    state.linkedAccounts = state.linkedAccounts.filter(
+      (entry) => !(entry.integrationId === link.integrationId && entry.userGuid === userGuid),
+    );
+    state.linkedAccounts.push(link);
+    return { linked: true };
+  });
+
+  app.delete<{ Params: { integrationId: string; guid: string } }>(
+    '/integration/v1/linked-account/:integrationId/:guid',
+    async (request, reply) => {
+      const { integrationId, guid } = request.params;
+      if (signedInAccount(request).user.guid !== guid) {
+        return sendError(reply, 403, 'Forbidden');
+      }
+      const state = store.get(integrations);
+      const kept = state.linkedAccounts.filter(
+        (entry) => !(String(entry.integrationId) === integrationId && entry.userGuid === guid),
+      );
+      if (kept.length === state.linkedAccounts.length) {
+        return sendError(reply, 404, `No account linked to integration ${integrationId}`);
+      }
+      state.linkedAccounts = kept;
+      return { unlinked: true };
+    },
+  );
+
+  // Keys are set by administrators only: { integration, name, key }.
+  app.post('/integration/v1/auth-key', async (request, reply) => {
+    if (!isAdmin(signedInAccount(request))) {
+      return sendError(reply, 403, 'Forbidden');
+    }
+    const body = request.body;
+    const missing = ['integration', 'name', 'key'].filter(
+      (field) => !isRecord(body) || text(body[field]) === '',
+    );
+    if (!isRecord(body) || missing.length > 0) {
+      return sendError(reply, 400, `Missing field: ${missing.join(', ')}`);
+    }
+    const found = store
+      .get(integrations)
+      .integrations.find(({ name }) => name === body['integration']);
+    if (!found) {
+      return sendError(reply, 404, `No integration ${text(body['integration'])}`);
+    }
+    const key = { name: text(body['name']), key: text(body['key']) };
+    found.keys = [...found.keys.filter(({ name }) => name !== key.name), key];
+    return { integrationId: found.id, integration: found.name, ...key };
+  });
 
   app.get<{ Params: { integration: string } }>(
     '/integration/v1/:integration',

@@ -1,3 +1,4 @@
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -5,7 +6,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { AppService } from './core/app.service';
-import { LoggingService } from './core/logging.service';
+import { LoggingService } from './core/logging/logging.service';
 import { ROUTE } from './core/routing/route';
 import { RouterService } from './core/routing/router.service';
 import { KeyValueStorage } from './core/storage/key-value-storage';
@@ -72,7 +73,7 @@ describe('AppComponent start-up', () => {
 describe('root routes', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({})],
       imports: [AppRoutingModule],
     });
   });

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Platform } from '@ionic/angular/platform';
 import { AppService } from './core/app.service';
-import { LoggingService } from './core/logging.service';
+import { LoggingService } from './core/logging/logging.service';
 import { ROUTE } from './core/routing/route';
 import { RouterService } from './core/routing/router.service';
 import { UserService } from './core/user/user.service';

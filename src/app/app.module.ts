@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -7,8 +7,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAnalyticsScreenTracking } from './core/analytics/analytics-screen-tracking';
+import { provideRemoteConfigAndAnalytics } from './core/firebase/remote-config-and-analytics.providers';
+import { HeaderInterceptor } from './core/http/header.interceptor';
+import { UnauthorizedInterceptor } from './core/http/unauthorized.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
-import { storefrontKeyInterceptor } from './store/storefront-key.interceptor';
 
 @NgModule({
   declarations: [AppComponent],
@@ -17,7 +20,11 @@ import { storefrontKeyInterceptor } from './store/storefront-key.interceptor';
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([storefrontKeyInterceptor])),
+    provideRemoteConfigAndAnalytics(),
+    provideAnalyticsScreenTracking(),
+    { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
+    provideHttpClient(withInterceptorsFromDi()),
   ],
   bootstrap: [AppComponent],
 })

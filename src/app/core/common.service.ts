@@ -1,15 +1,48 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { HomeService } from '../home/home.service';
+import type { JournalNavService } from '../journal/journal-nav.service';
+import type { ShopifyService } from '../store/shopify.service';
+import { Route } from './routing/route';
+import { RouterService } from './routing/router.service';
 
 /**
  * Registry through which services that would otherwise depend on each other in a circle reach one another.
- * Each entry is set once, by its own service, when that service is built.
+ * Each entry is set once, by its own service, when that service is built; the types are imported
+ * for the compiler only, so the registry loads none of them.
  */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  homeSvc: unknown = null;
-  journalNavSvc: unknown = null;
+  private readonly alertCtrl = inject(AlertController);
+  private readonly routerSvc = inject(RouterService);
+  private readonly document = inject(DOCUMENT);
+
+  homeSvc: HomeService | null = null;
+  journalNavSvc: JournalNavService | null = null;
   messageSvc: unknown = null;
   notificationSvc: unknown = null;
-  shopifySvc: unknown = null;
+  shopifySvc: ShopifyService | null = null;
+  /** Left untyped: its one reader, the store, checks for the method it calls. */
   userSvc: unknown = null;
+
+  /** Warns, while offline, that leaving the screen loses its changes. */
+  async noNetworkNotSavedAlert(route?: Route): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'No Network',
+      message: 'Do you want to continue?  By clicking ok your changes will lost',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary color' },
+        { text: 'Ok', handler: () => this._leave(route) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private _leave(route: Route | undefined): void {
+    if (route) {
+      this.routerSvc.goTo(route);
+    } else {
+      this.document.defaultView?.history.back();
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../core/user/user-auth';
+import type { User } from '../core/user/user';
 import { Cart } from './cart';
 import { CustomerAccessToken } from './customer-access-token';
 
@@ -23,7 +23,7 @@ const COUNTRY_CODE = 'US';
 
 /** With a customer token the storefront takes the buyer from the customer, so the e-mail is sent as null. */
 export function toBuyerIdentityInput(
-  user: UserRecord,
+  user: User,
   token: CustomerAccessToken | null,
 ): CartBuyerIdentityInput {
   if (token)

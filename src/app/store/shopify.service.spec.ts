@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   HttpTestingController,
   TestRequest,
@@ -7,21 +7,24 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { AppService } from '../core/app.service';
 import { CommonService } from '../core/common.service';
-import { KeyValueStorage } from '../core/storage/key-value-storage';
-import { StorageKey } from '../core/storage/storage-key';
+import { HeaderInterceptor } from '../core/http/header.interceptor';
+import { NetworkStatus } from '../core/http/network-status';
+import { SecretStore } from '../core/storage/secret-store';
+import { Token } from '../core/user/token';
+import { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
 import { CUSTOMER_ACCESS_TOKEN, ShopifyService } from './shopify.service';
-import { storefrontKeyInterceptor } from './storefront-key.interceptor';
 
-const KEY_URL = `${environment.gxApiUrl}/integration/v1/auth-key/integration/SHOPIFY/key/store_front`;
+const KEY_URL = `${environment.gxApiUrl}/integration/v1/auth-key/integration/SHOPIFY/key/store_front?appVersion=${environment.appVersion}`;
 const KEY_HEADER = 'X-Shopify-Storefront-Access-Token';
 const DAY_MS = 86_400_000;
 
-class FakeStorage {
+class FakeSecretStore {
   readonly values = new Map<string, string>();
-  readonly get = vi.fn(async (key: StorageKey) => ({ value: this.values.get(key.key) ?? null }));
-  readonly remove = vi.fn(async (key: StorageKey) => void this.values.delete(key.key));
+  readonly get = vi.fn(async (key: string) => this.values.get(key) ?? null);
+  readonly remove = vi.fn(async (key: string) => void this.values.delete(key));
 }
 
 function storefrontCart(id: string, lines: [string, number][] = [], daysSinceUpdate = 0) {
@@ -36,18 +39,22 @@ function storefrontCart(id: string, lines: [string, number][] = [], daysSinceUpd
 }
 
 describe('ShopifyService', () => {
-  let storage: FakeStorage;
+  let secretStore: FakeSecretStore;
   let http: HttpTestingController;
   let user: { email?: string } | null;
 
   beforeEach(() => {
-    storage = new FakeStorage();
+    secretStore = new FakeSecretStore();
     user = null;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([storefrontKeyInterceptor])),
+        { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },
+        provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
-        { provide: KeyValueStorage, useValue: storage },
+        { provide: NetworkStatus, useValue: { isConnected: async () => true, onChange: () => {} } },
+        { provide: UserService, useValue: { getToken: () => new Token() } },
+        { provide: AppService, useValue: { isAssumedAccount: () => false } },
+        { provide: SecretStore, useValue: secretStore },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -59,7 +66,7 @@ describe('ShopifyService', () => {
     vi.restoreAllMocks();
   });
 
-  /** Built after the storage is filled, since the service reads the customer token when built. */
+  /** Built after the secret store is filled, since the service reads the customer token when built. */
   const service = () => TestBed.inject(ShopifyService);
 
   const expectRequest = (url: string): Promise<TestRequest> =>
@@ -228,7 +235,7 @@ describe('ShopifyService', () => {
       ],
     ])('with %s makes the buyer identity %j', async (_, stored, buyerIdentity, warnings) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      if (stored !== undefined) storage.values.set(CUSTOMER_ACCESS_TOKEN.key, stored);
+      if (stored !== undefined) secretStore.values.set(CUSTOMER_ACCESS_TOKEN.key, stored);
       user = { email: 'pat@example.com' };
 
       const made = firstValueFrom(service().refreshCart());
@@ -288,7 +295,7 @@ describe('ShopifyService', () => {
 
   describe('clearShopifyData', () => {
     it('publishes no cart, removes the stored customer token and stops using it', async () => {
-      storage.values.set(
+      secretStore.values.set(
         CUSTOMER_ACCESS_TOKEN.key,
         JSON.stringify({
           accessToken: 'cat-1',
@@ -305,8 +312,8 @@ describe('ShopifyService', () => {
 
       expect(service().getLocalCart()).toBeNull();
       expect(published.map((cart) => cart?.id ?? null)).toEqual(['c1', null]);
-      expect(storage.remove).toHaveBeenCalledWith(CUSTOMER_ACCESS_TOKEN);
-      await vi.waitFor(() => expect(storage.values.has(CUSTOMER_ACCESS_TOKEN.key)).toBe(false));
+      expect(secretStore.remove).toHaveBeenCalledWith(CUSTOMER_ACCESS_TOKEN.key);
+      await vi.waitFor(() => expect(secretStore.values.has(CUSTOMER_ACCESS_TOKEN.key)).toBe(false));
 
       user = { email: 'next@example.com' };
       const made = firstValueFrom(service().refreshCart());

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
@@ -11,11 +10,12 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { CommonService } from '../core/common.service';
-import { KeyValueStorage } from '../core/storage/key-value-storage';
+import { INTEGRATION } from '../core/integrations/integration';
+import { IntegrationService } from '../core/integrations/integration.service';
+import { SecretStore } from '../core/storage/secret-store';
 import { StorageKey } from '../core/storage/storage-key';
-import type { UserRecord } from '../core/user/user-auth';
+import type { User } from '../core/user/user';
 import type { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
 import { CartInput, CartLineInput, toBuyerIdentityInput, toCartLineInputs } from './cart-inputs';
@@ -30,8 +30,6 @@ export const CUSTOMER_ACCESS_TOKEN: StorageKey = { key: 'CUSTOMER_ACCESS_TOKEN' 
 const cartCreate = () => import('./graphql/cart.graphql').then((m) => m.CART_CREATE);
 const cartQuery = () => import('./graphql/cart.graphql').then((m) => m.CART_QUERY);
 
-const STOREFRONT_KEY_PATH = '/integration/v1/auth-key/integration/SHOPIFY/key/store_front';
-
 interface CartCreateReply {
   cartCreate?: unknown;
 }
@@ -44,9 +42,9 @@ interface CartQueryReply {
 @Injectable({ providedIn: 'root' })
 export class ShopifyService {
   private readonly storefront = inject(StorefrontClient);
-  private readonly http = inject(HttpClient);
+  private readonly integrationSvc = inject(IntegrationService);
   private readonly commonSvc = inject(CommonService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly secretStore = inject(SecretStore);
 
   private readonly cart$ = new BehaviorSubject<Cart | null>(null);
   private storefrontToken: StorefrontAccessToken | null = null;
@@ -91,7 +89,7 @@ export class ShopifyService {
   }
 
   /** A user becomes the cart's buyer; an unexpired customer token makes it a customer checkout. */
-  createCart(user: UserRecord | null = null, lines: CartLineInput[] = []): Observable<Cart> {
+  createCart(user: User | null = null, lines: CartLineInput[] = []): Observable<Cart> {
     return this._loadStorefrontToken().pipe(
       switchMap(() => from(this.customerTokenRead)),
       switchMap(() => {
@@ -110,7 +108,7 @@ export class ShopifyService {
   clearShopifyData(): void {
     this.cart$.next(null);
     this.customerAccessToken = null;
-    this.storage.remove(CUSTOMER_ACCESS_TOKEN).catch((error: unknown) => {
+    this.secretStore.remove(CUSTOMER_ACCESS_TOKEN.key).catch((error: unknown) => {
       console.warn(
         'SHOPIFY SVC: stored customer token not removed',
         error instanceof Error ? error.message : error,
@@ -121,7 +119,7 @@ export class ShopifyService {
   /** The storefront key, fetched from the backend on first need and then held for the run. */
   _loadStorefrontToken(): Observable<StorefrontAccessToken> {
     if (this.storefrontToken?.key) return of(this.storefrontToken);
-    return this.http.get<unknown>(`${environment.gxApiUrl}${STOREFRONT_KEY_PATH}`).pipe(
+    return this.integrationSvc.getAccessToken(INTEGRATION.SHOPIFY, 'store_front').pipe(
       map((reply) => StorefrontAccessToken.toStorefrontAccessToken(reply)),
       tap((token) => (this.storefrontToken = token)),
     );
@@ -153,14 +151,14 @@ export class ShopifyService {
   }
 
   /** The user service registers itself later in start-up; until then there is no user. */
-  private _currentUser(): UserRecord | null {
+  private _currentUser(): User | null {
     const userSvc = this.commonSvc.userSvc as UserService | null;
     return typeof userSvc?.getUser === 'function' ? userSvc.getUser() : null;
   }
 
   private async _readStoredCustomerToken(): Promise<void> {
     try {
-      const { value } = await this.storage.get(CUSTOMER_ACCESS_TOKEN);
+      const value = await this.secretStore.get(CUSTOMER_ACCESS_TOKEN.key);
       if (value === null) return;
       const token = CustomerAccessToken.toCustomerAccessToken(JSON.parse(value));
       if (!token.accessToken) throw new Error('no access token');

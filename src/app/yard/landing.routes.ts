@@ -7,9 +7,9 @@ export const LANDING_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    ...placeholder('Landing'),
+    loadComponent: () => import('./landing.page').then((m) => m.LandingPage),
     canMatch: [matchWith(LoggedInRedirectGuard)],
   },
-  { path: 'sign-in', ...placeholder('Sign In') },
+  { path: 'sign-in', loadComponent: () => import('./sign-in.page').then((m) => m.SignInPage) },
   { path: 'ios-splash', ...placeholder('IOS Splash') },
 ];

@@ -1,23 +1,14 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { PLATFORM } from '../enums/platform';
 import {
   getPlatform,
+  platformBridge,
   wait,
   web_openBrowserAndWaitForClose,
   web_openWithSystemBrowser,
 } from './platform.utils';
 
-vi.mock('@capacitor/browser', () => ({
-  Browser: { open: vi.fn(), addListener: vi.fn() },
-}));
-
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: vi.fn() },
-}));
-
-const open = vi.mocked(Browser.open);
-const addListener = vi.mocked(Browser.addListener);
+const open = vi.spyOn(platformBridge, 'openBrowser');
+const addListener = vi.spyOn(platformBridge, 'onBrowserFinished');
 
 /** Lets pending promise callbacks run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -29,7 +20,7 @@ describe('getPlatform', () => {
     ['web', PLATFORM.WEB],
     ['electron', PLATFORM.WEB],
   ])('maps %s to %s', (name, expected) => {
-    vi.mocked(Capacitor.getPlatform).mockReturnValue(name);
+    vi.spyOn(platformBridge, 'getPlatform').mockReturnValue(name);
     expect(getPlatform()).toBe(expected);
   });
 });
@@ -56,15 +47,15 @@ describe('browser', () => {
     finished = undefined;
     open.mockReset().mockResolvedValue(undefined);
     remove.mockClear();
-    addListener.mockReset().mockImplementation(((_event: string, handler: () => void) => {
+    addListener.mockReset().mockImplementation((handler: () => void) => {
       finished = handler;
       return Promise.resolve({ remove });
-    }) as unknown as typeof Browser.addListener);
+    });
   });
 
   it('web_openWithSystemBrowser asks the browser to open the address', async () => {
     await web_openWithSystemBrowser('https://help.example.test');
-    expect(open).toHaveBeenCalledWith({ url: 'https://help.example.test' });
+    expect(open).toHaveBeenCalledWith('https://help.example.test');
   });
 
   it('web_openBrowserAndWaitForClose emits once opened and completes when closed', async () => {
@@ -72,8 +63,8 @@ describe('browser', () => {
     const complete = vi.fn();
     web_openBrowserAndWaitForClose('https://shop.example.test').subscribe({ next, complete });
     await settle();
-    expect(addListener).toHaveBeenCalledWith('browserFinished', expect.any(Function));
-    expect(open).toHaveBeenCalledWith({ url: 'https://shop.example.test' });
+    expect(addListener).toHaveBeenCalledWith(expect.any(Function));
+    expect(open).toHaveBeenCalledWith('https://shop.example.test');
     expect(next).toHaveBeenCalledTimes(1);
     expect(complete).not.toHaveBeenCalled();
 

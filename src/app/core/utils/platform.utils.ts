@@ -3,12 +3,20 @@ import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { PLATFORM } from '../enums/platform';
 
+/** The platform calls used here, held in one object so tests can stand in for them. */
+export const platformBridge = {
+  getPlatform: (): string => Capacitor.getPlatform(),
+  openBrowser: (url: string): Promise<void> => Browser.open({ url }),
+  onBrowserFinished: (handler: () => void): Promise<PluginListenerHandle> =>
+    Browser.addListener('browserFinished', handler),
+};
+
 export function wait(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 export function getPlatform(): PLATFORM {
-  switch (Capacitor.getPlatform()) {
+  switch (platformBridge.getPlatform()) {
     case 'ios':
       return PLATFORM.IOS;
     case 'android':
@@ -19,7 +27,7 @@ export function getPlatform(): PLATFORM {
 }
 
 export async function web_openWithSystemBrowser(url: string): Promise<void> {
-  await Browser.open({ url });
+  await platformBridge.openBrowser(url);
 }
 
 /** Emits once the browser is open and completes when the user closes it. */
@@ -30,19 +38,20 @@ export function web_openBrowserAndWaitForClose(url: string): Observable<void> {
     let closed = false;
     let active = true;
     // Listen before opening, so that a quick close is not missed.
-    Browser.addListener('browserFinished', () => {
-      closed = true;
-      if (opened) {
-        subscriber.complete();
-      }
-    })
+    platformBridge
+      .onBrowserFinished(() => {
+        closed = true;
+        if (opened) {
+          subscriber.complete();
+        }
+      })
       .then((handle) => {
         if (!active) {
           void handle.remove();
           return;
         }
         listener = handle;
-        return Browser.open({ url }).then(() => {
+        return platformBridge.openBrowser(url).then(() => {
           opened = true;
           subscriber.next();
           if (closed) {

@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+import { DEMO, preference, signInFromLanding } from './signing-in';
+
+interface Recorded {
+  method: string;
+  host: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | undefined>;
+  time: string;
+}
+
+test('after sign-in backend requests carry the token and the app version, storefront requests the storefront key', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signInFromLanding(page, DEMO);
+  const token = await preference(page, `APP_TOKEN:${DEMO.email}`);
+  expect(token).toMatch(/^ey/);
+
+  const recorded = async () =>
+    (await (await request.get('/__emulator/requests')).json()) as Recorded[];
+  // The cart rebuilt at sign-in is a storefront request.
+  await expect
+    .poll(async () => (await recorded()).some((r) => r.host === 'shop.localhost'))
+    .toBe(true);
+  // Preflights are the browser's own and carry none of the app's headers.
+  const all = (await recorded()).filter((r) => r.method !== 'OPTIONS');
+  const login = all.findIndex((r) => r.path === '/login');
+  expect(login).toBeGreaterThanOrEqual(0);
+
+  // Analytics goes to the emulator outside the app's request road, as the vendor's SDK would.
+  const backend = all
+    .slice(login + 1)
+    .filter((r) => r.host === 'api.localhost' && !r.path.startsWith('/emulator/'));
+  expect(backend.length).toBeGreaterThan(0);
+  for (const sent of backend) {
+    expect(sent.headers['authorization'], sent.path).toBe(token);
+    expect(sent.headers['appversion'], sent.path).toBe('1.0.0');
+    expect(sent.query['appVersion'], sent.path).toBe('1.0.0');
+  }
+
+  const storefront = all.filter((r) => r.host === 'shop.localhost');
+  for (const sent of storefront) {
+    expect(sent.headers['x-shopify-storefront-access-token']).toBe(
+      'emulator-storefront-key-5f2c9a',
+    );
+    expect(sent.headers['authorization']).toBeUndefined();
+  }
+});

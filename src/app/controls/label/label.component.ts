@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { informationCircle } from 'ionicons/icons';
+import { COLOR } from '../../core/enums';
+import { MessageService } from '../../core/messages/message.service';
+import { GxPopoverComponent } from '../popover/popover.component';
+import { toEnum } from '../inputs';
+
+// The bare attribute and "true" both hand the tap to the caller.
+const INFO_TO_CALLER = 'true';
+
+/** A control's label: heading, text with the required star and info icon, and a subtitle. */
+@Component({
+  selector: 'gx-label',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonText, IonIcon],
+  template: `
+    @if (title()) {
+      <div class="title">{{ title() }}</div>
+    }
+    <div class="label-line">
+      <ion-text [color]="labelColor()"><ng-content /></ion-text>
+      @if (required()) {
+        <ion-text class="star" [color]="labelColor()" aria-hidden="true">*</ion-text>
+        <span class="visually-hidden">(required)</span>
+      }
+      @if (infoText()) {
+        <button type="button" class="info" aria-label="More information" (click)="showInfo($event)">
+          <ion-icon name="information-circle" aria-hidden="true" [color]="infoIconColor()" />
+        </button>
+      }
+    </div>
+    @if (subtitle()) {
+      <div class="subtitle" [innerHTML]="subtitle()"></div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .title {
+      font-size: 12px;
+      font-weight: 700;
+      text-transform: uppercase;
+      margin-bottom: 2px;
+    }
+    .label-line {
+      display: flex;
+      align-items: center;
+      gap: 2px;
+    }
+    .info {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 24px;
+      min-height: 24px;
+      padding: 0;
+      margin-left: 2px;
+      border: 0;
+      background: transparent;
+      font-size: 20px;
+      cursor: pointer;
+    }
+    .subtitle {
+      font-size: 13px;
+      color: var(--ion-color-medium);
+      margin-top: 2px;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+  `,
+})
+export class GxLabelComponent {
+  readonly title = input<string | null | undefined>();
+  readonly color = input<string | null | undefined>();
+  readonly isRequired = input<boolean | string | null | undefined>();
+  readonly info = input<string | null | undefined>();
+  readonly infoColor = input<string | null | undefined>();
+  readonly subtitle = input<string | null | undefined>();
+
+  readonly infoClick = output<Event>();
+
+  private readonly messages = inject(MessageService);
+
+  // Unlike other flags, the bare attribute does not show the star.
+  protected readonly required = computed(() => {
+    const given = this.isRequired();
+    return given === true || given === 'true';
+  });
+  protected readonly labelColor = computed(() => toEnum(COLOR, this.color(), COLOR.DARK));
+  protected readonly infoText = computed(() => {
+    const given = this.info();
+    return given === '' ? INFO_TO_CALLER : given;
+  });
+  protected readonly infoIconColor = computed(() =>
+    toEnum(COLOR, this.infoColor(), COLOR.TERTIARY),
+  );
+
+  constructor() {
+    addIcons({ informationCircle });
+  }
+
+  protected showInfo(event: Event): void {
+    // The label often sits in a tappable row, which must not take this tap as its own.
+    event.stopPropagation();
+    const info = this.infoText();
+    if (info === INFO_TO_CALLER) {
+      this.infoClick.emit(event);
+      return;
+    }
+    void this.messages.popover({
+      component: GxPopoverComponent,
+      componentProps: { info },
+      event,
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AlertCardComponent } from '../../controls/alert-card/alert-card.component';
+import { MESSAGE_TYPE } from '../enums';
+import { Route } from '../routing/route';
+import { RouterService } from '../routing/router.service';
+
+/** Every message sheet carries this id. */
+export const MESSAGE_MODAL_ID = 'messageModal';
+
+/** How long a sheet given no display time of its own stays, by type; other types stay. */
+const DISPLAY_TIME_BY_TYPE: Readonly<Partial<Record<MESSAGE_TYPE, number>>> = {
+  [MESSAGE_TYPE.ERROR]: 2250,
+  [MESSAGE_TYPE.INFO]: 1750,
+  [MESSAGE_TYPE.SUCCESS]: 2250,
+  [MESSAGE_TYPE.WARNING]: 2000,
+};
+
+/** The small sheet of a message: one card, closed by a tap, a swipe or its own timer. */
+@Component({
+  selector: 'app-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, AlertCardComponent],
+  template: `
+    <ion-content class="app-message" [scrollY]="false" (click)="dismiss()">
+      <gx-alert
+        class="app-message-card"
+        [message]="message"
+        [type]="messageType"
+        (messageClick)="doClick()"
+      />
+    </ion-content>
+  `,
+  styles: `
+    .app-message {
+      --background: transparent;
+    }
+    .app-message-card {
+      display: block;
+      padding-top: 16px;
+    }
+  `,
+})
+export class AppMessageComponent {
+  // Set by the sheet's opener as plain properties, hence decorated inputs rather than signals.
+  @Input() message?: string;
+  @Input() messageType?: MESSAGE_TYPE;
+  @Input() route?: Route;
+  @Input() autoHide = true;
+  @Input() displayDuration?: number;
+
+  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly modalCtrl = inject(ModalController);
+  private readonly routerSvc = inject(RouterService);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timerStarted = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+  }
+
+  ionViewDidEnter(): void {
+    this.messageTimer();
+  }
+
+  messageTimer(): void {
+    if (this.timerStarted || !this.autoHide) {
+      return;
+    }
+    this.timerStarted = true;
+    const delay =
+      this.displayDuration || (this.messageType && DISPLAY_TIME_BY_TYPE[this.messageType]);
+    if (delay) {
+      this.timer = setTimeout(() => this.dismiss(), delay);
+    }
+  }
+
+  /** Closes this sheet; several message sheets may be open under the same id. */
+  dismiss(): Promise<boolean> {
+    const closing = this.sheet
+      ? this.sheet.dismiss()
+      : this.modalCtrl.dismiss(undefined, undefined, MESSAGE_MODAL_ID);
+    return closing.catch(() => false);
+  }
+
+  doClick(): void {
+    if (this.route) {
+      this.routerSvc.goTo(this.route);
+    }
+  }
+}
