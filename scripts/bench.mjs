@@ -51,7 +51,7 @@ try {
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto(`${base}/`, { waitUntil: 'networkidle' });
-    await page.getByRole('heading', { name: 'Landing' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome' }).waitFor();
     await page.waitForTimeout(500);
     // LCP is final once the user interacts; a key press fixes it without changing the page.
     await page.keyboard.press('Shift');

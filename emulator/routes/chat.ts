@@ -95,7 +95,8 @@ export const chatRoutes: RouteModule = async (app, { store }) => {
     uploads.removeContentTypeParser('application/x-www-form-urlencoded');
     uploads.post<{ Params: { fileId: string } }>('/upload/v1/:fileId', async (request, reply) => {
       const failure = takeFailure(store, 'upload');
-      if (failure) return reply.code(failure.status === 200 ? 500 : failure.status).send(failure.error);
+      if (failure)
+        return reply.code(failure.status === 200 ? 500 : failure.status).send(failure.error);
       const upload = store.get(chat).uploads.find(({ fileId }) => fileId === request.params.fileId);
       if (!upload || upload.completed) return reply.code(404).send('Not Found');
       const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
@@ -124,7 +125,12 @@ export const chatRoutes: RouteModule = async (app, { store }) => {
     const shared = files.map(({ id, title }, index) => {
       const upload = uploads[index]!;
       upload.completed = true;
-      return { id, title: title || upload.filename, filename: upload.filename, content: upload.content! };
+      return {
+        id,
+        title: title || upload.filename,
+        filename: upload.filename,
+        content: upload.content!,
+      };
     });
     state.shares.push({ channelId, initialComment: text(body['initial_comment']), files: shared });
     return { ok: true, files: shared.map(({ id, title }) => ({ id, title })) };
@@ -137,7 +143,10 @@ function parseFiles(json: string): { id: string; title: string }[] | null {
     if (!Array.isArray(files) || files.length === 0) return null;
     const valid = files.every((file) => isRecord(file) && text(file['id']) !== '');
     return valid
-      ? files.map((file: Record<string, unknown>) => ({ id: text(file['id']), title: text(file['title']) }))
+      ? files.map((file: Record<string, unknown>) => ({
+          id: text(file['id']),
+          title: text(file['title']),
+        }))
       : null;
   } catch {
     return null;
@@ -159,7 +168,11 @@ export const chatControls: RouteModule = async (app, { store }) => {
       return reply.code(400).send({ message: `step must be one of ${STEPS.join(', ')}` });
     }
     const status = typeof body['status'] === 'number' ? body['status'] : 200;
-    const failure: Failure = { step: step as Step | null, error: text(body['error']) || 'internal_error', status };
+    const failure: Failure = {
+      step: step as Step | null,
+      error: text(body['error']) || 'internal_error',
+      status,
+    };
     store.get(chat).failNext = failure;
     return { failNext: failure };
   });

@@ -59,26 +59,33 @@ export const helpdeskRoutes: RouteModule = async (app, { store }) => {
   await app.register(async (raw) => {
     // An upload is the file's bytes, whatever content type they come with.
     raw.removeContentTypeParser(['application/json', 'application/x-www-form-urlencoded']);
-    raw.post<{ Querystring: { filename?: string } }>('/api/v2/uploads.json', async (request, reply) => {
-      const failure = takeFailure(store, 'uploads');
-      if (failure) return refuse(reply, failure.status, 'InternalError', 'Upload failed');
-      const filename = text(request.query.filename).trim();
-      if (!filename) return refuse(reply, 400, 'InvalidParameter', 'filename is required');
-      const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-      const upload: HelpDeskUpload = {
-        token: randomBytes(12).toString('hex'),
-        filename,
-        contentType: request.headers['content-type'] ?? '',
-        content: bytes.toString('utf8'),
-      };
-      store.get(helpdesk).uploads.push(upload);
-      return reply.code(201).send({
-        upload: {
-          token: upload.token,
-          attachment: { file_name: filename, content_type: upload.contentType, size: bytes.length },
-        },
-      });
-    });
+    raw.post<{ Querystring: { filename?: string } }>(
+      '/api/v2/uploads.json',
+      async (request, reply) => {
+        const failure = takeFailure(store, 'uploads');
+        if (failure) return refuse(reply, failure.status, 'InternalError', 'Upload failed');
+        const filename = text(request.query.filename).trim();
+        if (!filename) return refuse(reply, 400, 'InvalidParameter', 'filename is required');
+        const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        const upload: HelpDeskUpload = {
+          token: randomBytes(12).toString('hex'),
+          filename,
+          contentType: request.headers['content-type'] ?? '',
+          content: bytes.toString('utf8'),
+        };
+        store.get(helpdesk).uploads.push(upload);
+        return reply.code(201).send({
+          upload: {
+            token: upload.token,
+            attachment: {
+              file_name: filename,
+              content_type: upload.contentType,
+              size: bytes.length,
+            },
+          },
+        });
+      },
+    );
   });
 
   app.post('/api/v2/requests.json', async (request, reply) => {
@@ -93,7 +100,9 @@ export const helpdeskRoutes: RouteModule = async (app, { store }) => {
     }
     const state = store.get(helpdesk);
     const tokens = Array.isArray(comment!['uploads']) ? comment!['uploads'] : [];
-    const attachments = tokens.map((token) => state.uploads.find((upload) => upload.token === token));
+    const attachments = tokens.map((token) =>
+      state.uploads.find((upload) => upload.token === token),
+    );
     if (attachments.some((upload) => !upload)) {
       return refuse(reply, 422, 'RecordInvalid', 'Unknown upload token');
     }
@@ -119,7 +128,8 @@ export const helpdeskControls: RouteModule = async (app, { store }) => {
     if (step !== null && !(STEPS as readonly unknown[]).includes(step)) {
       return reply.code(400).send({ message: `step must be one of ${STEPS.join(', ')}` });
     }
-    const status = typeof body['status'] === 'number' && body['status'] >= 400 ? body['status'] : 500;
+    const status =
+      typeof body['status'] === 'number' && body['status'] >= 400 ? body['status'] : 500;
     const failure: Failure = { step: step as Step | null, status };
     store.get(helpdesk).failNext = failure;
     return { failNext: failure };

@@ -27,7 +27,9 @@ describe('AppReviewService', () => {
 
   beforeEach(() => {
     storage = new FakeStorage();
-    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStorage, useValue: storage }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: KeyValueStorage, useValue: storage }],
+    });
     svc = TestBed.inject(AppReviewService);
     alert = vi.fn<(message?: string) => void>();
     vi.spyOn(window, 'alert').mockImplementation(alert);

@@ -22,6 +22,7 @@ import { Notification } from './notifications/notification';
 import { NotificationService } from './notifications/notification.service';
 import { ROUTE } from './routing/route';
 import { RouterService } from './routing/router.service';
+import { SITE_WIDE_LEVEL } from './site-wide/site-wide-banner';
 import { UserService } from './user/user.service';
 
 const NEW_USER = 'new@lawn.test';
@@ -392,8 +393,13 @@ describe('AppService sign-in state and saved state', () => {
 
       await signIn(appSvc, DEMO);
       const banner = firstValueFrom(appSvc.getSiteWideMsg());
-      http.expectOne(`${API}/v1/banner/site-wide/display`).flush({ message: 'Frost tonight' });
-      expect(await banner).toEqual({ message: 'Frost tonight' });
+      http
+        .expectOne(`${API}/v1/banner/site-wide/display`)
+        .flush({ message: 'Frost tonight', level: 'warning' });
+      expect(await banner).toMatchObject({
+        message: 'Frost tonight',
+        level: SITE_WIDE_LEVEL.WARNING,
+      });
     });
 
     it.each([

@@ -26,6 +26,7 @@ import { MessageService } from './messages/message.service';
 import { NotificationService } from './notifications/notification.service';
 import { ROUTE } from './routing/route';
 import { RouterService } from './routing/router.service';
+import { SiteWideBanner } from './site-wide/site-wide-banner';
 import { Token } from './user/token';
 import { UserAuth } from './user/user-auth';
 import { asRecord, isRecord } from './user/user-json';
@@ -123,10 +124,12 @@ export class AppService {
       .pipe(map((reply) => (isRecord(reply) ? { isValid: reply['isValid'] === true } : null)));
   }
 
-  /** The banner reply as the backend sends it; the frame reads its `message` and `level`. */
-  getSiteWideMsg(): Observable<unknown> {
+  /** None while signed out; a reply without a message gives a banner with an empty one. */
+  getSiteWideMsg(): Observable<SiteWideBanner | null> {
     if (!this.isLoggedIn()) return of(null);
-    return this.http.get<unknown>(`${this.api}/v1/banner/site-wide/display`);
+    return this.http
+      .get<unknown>(`${this.api}/v1/banner/site-wide/display`)
+      .pipe(map((reply) => SiteWideBanner.toSiteWideBanner(reply)));
   }
 
   isLoggedIn(): boolean {

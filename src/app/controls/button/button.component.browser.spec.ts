@@ -86,9 +86,7 @@ describe('gx-button in Chromium', () => {
   async function renderPair(inputs: PairInputs = {}) {
     const fixture = TestBed.createComponent(PairHost);
     for (const [name, value] of Object.entries(inputs)) {
-      (fixture.componentInstance[name as keyof PairInputs] as ReturnType<typeof signal>).set(
-        value,
-      );
+      (fixture.componentInstance[name as keyof PairInputs] as ReturnType<typeof signal>).set(value);
     }
     appRoot.appendChild(fixture.nativeElement);
     await fixture.whenStable();
@@ -114,9 +112,10 @@ describe('gx-button in Chromium', () => {
     expect(box.height).toBeCloseTo(45, 0);
     expect(box.left - frameBox.left).toBeCloseTo(frameBox.right - box.right, 0);
     expect(getComputedStyle(element).backgroundColor).toBe(themeColor('primary'));
-    const host = element.getRootNode() instanceof ShadowRoot
-      ? ((element.getRootNode() as ShadowRoot).host as HTMLElement)
-      : element;
+    const host =
+      element.getRootNode() instanceof ShadowRoot
+        ? ((element.getRootNode() as ShadowRoot).host as HTMLElement)
+        : element;
     expect(getComputedStyle(host).marginTop).toBe('12px');
 
     await userEvent.click(button);
@@ -128,22 +127,28 @@ describe('gx-button in Chromium', () => {
     ['ios', 'Clear', 'Enter', 22],
     ['android', 'Already Have Code', 'Get Reset Code', 52.5],
     ['ios', 'Already Have Code', 'Get Reset Code', 50.8],
-  ])('on %s gives "%s" and "%s" each %s % of the row', async (platform, label, twoLabel, percent) => {
-    vi.spyOn(platformBridge, 'getPlatform').mockReturnValue(platform);
-    const { row, one, two } = await renderPair({ label, twoLabel });
-    const rowBox = row.getBoundingClientRect();
+  ])(
+    'on %s gives "%s" and "%s" each %s % of the row',
+    async (platform, label, twoLabel, percent) => {
+      vi.spyOn(platformBridge, 'getPlatform').mockReturnValue(platform);
+      const { row, one, two } = await renderPair({ label, twoLabel });
+      const rowBox = row.getBoundingClientRect();
 
-    for (const button of [one, two]) {
-      expect((button.getBoundingClientRect().width / rowBox.width) * 100).toBeCloseTo(percent, 1);
-    }
-    expect(one.getBoundingClientRect().left - rowBox.left).toBeCloseTo(12, 0);
-    await expect.element(page.getByRole('button', { name: label })).toBeVisible();
-    await expect.element(page.getByRole('button', { name: twoLabel })).toBeVisible();
-  });
+      for (const button of [one, two]) {
+        expect((button.getBoundingClientRect().width / rowBox.width) * 100).toBeCloseTo(percent, 1);
+      }
+      expect(one.getBoundingClientRect().left - rowBox.left).toBeCloseTo(12, 0);
+      await expect.element(page.getByRole('button', { name: label })).toBeVisible();
+      await expect.element(page.getByRole('button', { name: twoLabel })).toBeVisible();
+    },
+  );
 
   it('colours a pair secondary then primary at the two ends, and leaves a clear pair at its natural widths', async () => {
     const { row, one, two } = await renderPair();
-    expect(row.getBoundingClientRect().right - two.getBoundingClientRect().right).toBeCloseTo(12, 0);
+    expect(row.getBoundingClientRect().right - two.getBoundingClientRect().right).toBeCloseTo(
+      12,
+      0,
+    );
     expect(getComputedStyle(nativeButton(one)).backgroundColor).toBe(themeColor('secondary'));
     expect(getComputedStyle(nativeButton(two)).backgroundColor).toBe(themeColor('primary'));
     appRoot.replaceChildren();
@@ -157,8 +162,18 @@ describe('gx-button in Chromium', () => {
 
   it.each([
     ['a solid button', { loading: true }, 'one', 'light'],
-    ['an outlined tertiary button', { loading: true, fill: 'outline', color: 'tertiary' }, 'one', 'tertiary'],
-    ['a second button given "danger"', { twoLoading: true, twoLoadingColor: 'danger' }, 'two', 'danger'],
+    [
+      'an outlined tertiary button',
+      { loading: true, fill: 'outline', color: 'tertiary' },
+      'one',
+      'tertiary',
+    ],
+    [
+      'a second button given "danger"',
+      { twoLoading: true, twoLoadingColor: 'danger' },
+      'two',
+      'danger',
+    ],
   ] as const)('spins in the theme colour on %s', async (_, inputs, which, color) => {
     const buttons = await renderPair(inputs);
     const spinner = buttons[which].querySelector('ion-spinner') as HTMLElement;

@@ -43,17 +43,31 @@ describe('gx-button input resolution', () => {
     [
       'a pair without colours',
       { label: 'Clear', twoLabel: 'Enter', expand: 'block' },
-      { haveButtonTwo: true, color: 'secondary', twoColor: 'primary', twoIf: true, expand: undefined },
+      {
+        haveButtonTwo: true,
+        color: 'secondary',
+        twoColor: 'primary',
+        twoIf: true,
+        expand: undefined,
+      },
     ],
     ['a second icon alone', { twoIcon: 'funnel' }, { haveButtonTwo: true, color: 'secondary' }],
     ['colour by key in any case', { color: 'Tertiary' }, { color: 'tertiary' }],
     ['colour by value', { color: 'danger' }, { color: 'danger' }],
     ['colour that names nothing', { color: 'pink' }, { color: 'primary' }],
     ['a style with a background', { style: { '--background': '#123456' } }, { color: undefined }],
-    ['a style with a text colour', { style: { color: 'red' }, color: 'danger' }, { color: undefined }],
+    [
+      'a style with a text colour',
+      { style: { color: 'red' }, color: 'danger' },
+      { color: undefined },
+    ],
     ['fill by key', { fill: 'OUTLINE' }, { fill: 'outline', twoFill: 'outline' }],
     ['fill that names nothing', { fill: 'glossy' }, { fill: 'solid' }],
-    ['second fill that names nothing', { fill: 'outline', twoFill: 'glossy' }, { twoFill: 'outline' }],
+    [
+      'second fill that names nothing',
+      { fill: 'outline', twoFill: 'glossy' },
+      { twoFill: 'outline' },
+    ],
     [
       'spinner of an outlined tertiary button',
       { fill: 'outline', color: 'tertiary' },
@@ -61,7 +75,11 @@ describe('gx-button input resolution', () => {
     ],
     ['spinner colour given', { loadingColor: 'DARK' }, { loadingColor: 'dark' }],
     ['second spinner colour given', { twoLoadingColor: 'danger' }, { twoLoadingColor: 'danger' }],
-    ['second spinner of a clear pair', { twoFill: 'clear', twoColor: 'medium' }, { twoLoadingColor: 'medium' }],
+    [
+      'second spinner of a clear pair',
+      { twoFill: 'clear', twoColor: 'medium' },
+      { twoLoadingColor: 'medium' },
+    ],
     ['second spinner of a solid pair', { twoColor: 'medium' }, { twoLoadingColor: 'light' }],
     ['size "medium"', { size: 'medium' }, { size: 'default' }],
     ['size "SMALL"', { size: 'SMALL' }, { size: 'small' }],
@@ -69,7 +87,11 @@ describe('gx-button input resolution', () => {
     ['size that names nothing', { size: 'huge' }, { size: 'default' }],
     ['justify "END"', { justify: 'END' }, { justify: 'end' }],
     ['justify that names nothing', { justify: 'left' }, { justify: 'middle' }],
-    ['icon justify "end"', { iconJustify: 'end', twoIconJustify: 'End' }, { iconJustify: 'end', twoIconJustify: 'end' }],
+    [
+      'icon justify "end"',
+      { iconJustify: 'end', twoIconJustify: 'End' },
+      { iconJustify: 'end', twoIconJustify: 'end' },
+    ],
     ['icon justify that names nothing', { iconJustify: 'left' }, { iconJustify: 'start' }],
     ['expand "BLOCK" on one button', { expand: 'BLOCK' }, { expand: 'block' }],
     ['expand that names nothing', { expand: 'wide' }, { expand: undefined }],
@@ -80,7 +102,9 @@ describe('gx-button input resolution', () => {
   ])('%s', async (_, inputs, expected) => {
     const { componentInstance } = await configure(inputs);
     for (const [name, value] of Object.entries(expected)) {
-      expect({ [name]: componentInstance[name as keyof GxButtonComponent] }).toEqual({ [name]: value });
+      expect({ [name]: componentInstance[name as keyof GxButtonComponent] }).toEqual({
+        [name]: value,
+      });
     }
   });
 
@@ -103,9 +127,19 @@ describe('gx-button input resolution', () => {
     ],
     ['"Filter" and a second icon alone', { label: 'Filter', twoIcon: 'funnel' }, 'android', '35%'],
     ['"Filter" and a second icon alone', { label: 'Filter', twoIcon: 'funnel' }, 'ios', '34%'],
-    ['"Already Have Code" and "Get Reset Code"', { label: 'Already Have Code', twoLabel: 'Get Reset Code' }, 'ios', '50.8%'],
+    [
+      '"Already Have Code" and "Get Reset Code"',
+      { label: 'Already Have Code', twoLabel: 'Get Reset Code' },
+      'ios',
+      '50.8%',
+    ],
     ['a given width', { label: 'Clear', twoLabel: 'Enter', width: '40%' }, 'ios', '40%'],
-    ['a clear first fill', { label: 'CHANGE PASSWORD', twoLabel: 'DELETE ACCOUNT', fill: 'clear' }, 'ios', undefined],
+    [
+      'a clear first fill',
+      { label: 'CHANGE PASSWORD', twoLabel: 'DELETE ACCOUNT', fill: 'clear' },
+      'ios',
+      undefined,
+    ],
   ])('gives %s on %s the pair width %s', async (_, inputs, platform, width) => {
     const { componentInstance } = await configure(inputs, platform);
     expect(componentInstance.style?.['width']).toBe(width);
@@ -114,7 +148,11 @@ describe('gx-button input resolution', () => {
 
   it('keeps a style of its own beside the pair width, without changing the screen’s map', async () => {
     const given = { opacity: '0.5' };
-    const { componentInstance } = await configure({ label: 'Clear', twoLabel: 'Enter', style: given });
+    const { componentInstance } = await configure({
+      label: 'Clear',
+      twoLabel: 'Enter',
+      style: given,
+    });
     expect(componentInstance.style).toEqual({ opacity: '0.5', width: '22.5%' });
     expect(given).toEqual({ opacity: '0.5' });
   });

@@ -13,38 +13,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { COLOR, EXPAND, FILL, PLATFORM, SLOT } from '../../core/enums';
 import { Utils } from '../../core/utils/utils';
 import { FlagInput, toEnum, toFlag } from '../inputs';
+import { ButtonFace, ButtonStyle, face } from './button-face';
 import { ButtonSize } from './button-size';
-import { iconLabel } from './icon-label';
-
-export type ButtonStyle = Record<string, string>;
-
-type IconPlace = 'before' | 'after' | 'none';
-
-/** What one of the two buttons draws, read from the resolved inputs. */
-interface ButtonFace {
-  readonly color?: string;
-  readonly fill: 'clear' | 'outline' | 'solid';
-  readonly disabled: boolean;
-  readonly loading: boolean;
-  readonly spinnerColor?: string;
-  readonly style: ButtonStyle;
-  readonly icon?: string;
-  readonly iconPlace: IconPlace;
-  readonly label: string;
-  readonly spokenIcon: string;
-}
-
-// Success and warning spinners keep the kit's own colour.
-const SPINNER_THEME_COLORS: ReadonlySet<string> = new Set([
-  COLOR.PRIMARY,
-  COLOR.SECONDARY,
-  COLOR.TERTIARY,
-  COLOR.DARK,
-  COLOR.DANGER,
-  COLOR.LIGHT,
-  COLOR.MEDIUM,
-  COLOR.DEFAULT,
-]);
 
 const ROW_PLACEMENT: Readonly<Record<string, string>> = {
   [SLOT.START]: 'flex-start',
@@ -320,8 +290,7 @@ export class GxButtonComponent implements OnInit, OnChanges {
       toEnum(COLOR, this.loadingColor) ?? (isHollow(this.fill) ? this.color : COLOR.LIGHT);
     this.twoColor = toEnum(COLOR, this.twoColor, COLOR.PRIMARY);
     this.twoLoadingColor =
-      toEnum(COLOR, this.twoLoadingColor) ??
-      (isHollow(this.twoFill) ? this.twoColor : COLOR.LIGHT);
+      toEnum(COLOR, this.twoLoadingColor) ?? (isHollow(this.twoFill) ? this.twoColor : COLOR.LIGHT);
     this.btnIf = toFlag(this.btnIf, true);
     if (this.twoIf === undefined || this.twoIf === null) {
       if (this.haveButtonTwo) this.twoIf = true;
@@ -389,41 +358,4 @@ export class GxButtonComponent implements OnInit, OnChanges {
       label: this.twoLabel,
     });
   }
-}
-
-interface FaceInputs {
-  color?: string | null;
-  fill?: string | null;
-  disabled?: FlagInput;
-  loading?: FlagInput;
-  loadingColor?: string | null;
-  style?: ButtonStyle | null;
-  icon?: string | null;
-  iconJustify?: string | null;
-  label?: string | null;
-}
-
-function face(given: FaceInputs): ButtonFace {
-  const label = text(given.label);
-  return {
-    color: given.color ?? undefined,
-    fill: (given.fill as ButtonFace['fill']) ?? FILL.SOLID,
-    disabled: toFlag(given.disabled, false),
-    loading: toFlag(given.loading, false),
-    spinnerColor:
-      given.loadingColor && SPINNER_THEME_COLORS.has(given.loadingColor)
-        ? given.loadingColor
-        : undefined,
-    style: given.style ?? {},
-    icon: given.icon || undefined,
-    iconPlace: iconPlace(given.iconJustify, label),
-    label,
-    spokenIcon: iconLabel(given.icon),
-  };
-}
-
-// Without a label the icon shows alone; beside a label only START and END place it.
-function iconPlace(justify: string | null | undefined, label: string): IconPlace {
-  if (!label || justify === SLOT.START) return 'before';
-  return justify === SLOT.END ? 'after' : 'none';
 }

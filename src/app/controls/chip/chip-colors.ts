@@ -27,7 +27,8 @@ export function chipColors(color: string | null | undefined, isDarkMode: boolean
   const theme = color ? toEnum(COLOR, color) : COLOR.PRIMARY;
   if (theme) return { isStandardColor: theme, displayColor: theme };
   const given = color as string;
-  if (!colord(given).isValid()) return { isStandardColor: COLOR.PRIMARY, displayColor: COLOR.PRIMARY };
+  if (!colord(given).isValid())
+    return { isStandardColor: COLOR.PRIMARY, displayColor: COLOR.PRIMARY };
   const displayColor = isDarkMode ? Utils.color_lighten(given) : Utils.color_darken(given);
   return {
     displayColor,
@@ -44,7 +45,11 @@ export function readableLabelColor(color: string, fill: string | undefined, page
   const towardsBlack = backdrop.isLight();
   let candidate = colord(color);
   if (candidate.contrast(backdrop) >= READABLE_CONTRAST) return color;
-  for (let step = 0; step < 1 / SHADE_STEP && candidate.contrast(backdrop) < READABLE_CONTRAST; step++) {
+  for (
+    let step = 0;
+    step < 1 / SHADE_STEP && candidate.contrast(backdrop) < READABLE_CONTRAST;
+    step++
+  ) {
     candidate = towardsBlack ? candidate.darken(SHADE_STEP) : candidate.lighten(SHADE_STEP);
   }
   return candidate.toHex();

@@ -97,6 +97,7 @@ class FormHost {
       <gx-item label="Edit hides fold" edit [toggle]="false" />
       <gx-item label="Theme bar" leftBar="primary" />
       <gx-item label="Hex bar" leftBar="#14985E" />
+      <gx-item label="Styled" title="Heading" [style]="{ 'padding-top': '12px' }" />
     </div>
   `,
 })
@@ -320,6 +321,15 @@ describe('gx-item in Chromium', () => {
         .toHaveAttribute('aria-expanded', 'true');
       expect(row(element, 'No fold').querySelector('.fold-button')).toBeNull();
       expect(row(element, 'Edit hides fold').querySelector('.fold-button')).toBeNull();
+    });
+
+    it('applies its style to the block of row and lines, and its title as a heading only', async () => {
+      const { element } = await mount(LookHost);
+      const styled = row(element, 'Styled');
+
+      expect(getComputedStyle(styled.querySelector('.block') as Element).paddingTop).toBe('12px');
+      expect(styled.hasAttribute('title')).toBe(false);
+      expect(styled.querySelector('gx-label')?.textContent).toContain('Heading');
     });
 
     it.each([

@@ -63,6 +63,22 @@ class LookHost {
   readonly dot = signal('tertiary');
 }
 
+@Component({
+  imports: [ReactiveFormsModule, GxSelectComponent, IonSelectOption],
+  template: `
+    <gx-select
+      label="Brand"
+      selectedText="<img src=x onerror=alert(1)> & more"
+      [formControl]="brand"
+    >
+      <ion-select-option value="a">Alpha</ion-select-option>
+    </gx-select>
+  `,
+})
+class PlainTextHost {
+  readonly brand = new FormControl('a');
+}
+
 function themeColour(name: string): string {
   const probe = document.body.appendChild(document.createElement('span'));
   probe.style.color = `var(--ion-color-${name})`;
@@ -176,6 +192,20 @@ describe('gx-select in Chromium', () => {
 
     const danger = document.querySelectorAll('ion-select')[1];
     await vi.waitFor(() => expect(part(danger, 'text')?.textContent).toBe('Two chosen'));
+  });
+
+  it('shows a selected text with markup characters as plain text where markup is enabled', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ innerHTMLTemplatesEnabled: true })],
+    });
+    const fixture = await mount(PlainTextHost);
+    const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select') as Element;
+
+    await vi.waitFor(() =>
+      expect(part(select, 'text')?.textContent).toBe('<img src=x onerror=alert(1)> & more'),
+    );
+    expect(part(select, 'text').querySelector('img')).toBeNull();
   });
 
   it('paints the dot once, 25 px round, in its first colour', async () => {

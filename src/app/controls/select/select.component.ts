@@ -3,11 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
   input,
   linkedSignal,
   output,
   viewChild,
 } from '@angular/core';
+import { Config } from '@ionic/angular/config';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { addIcons } from 'ionicons';
@@ -52,8 +54,8 @@ export function selectJustify(given: string | null | undefined): string {
         [disabled]="disabled"
         [compareWith]="compareWith()"
         [labelPlacement]="$any(justifyIn())"
-        [placeholder]="placeholder()"
-        [selectedText]="selectedText()"
+        [placeholder]="asText(placeholder())"
+        [selectedText]="asText(selectedText())"
         (ionChange)="pick($event.detail.value)"
         (ionCancel)="cancel.emit($event)"
         (ionDismiss)="dismiss.emit($event)"
@@ -105,6 +107,7 @@ export class GxSelectComponent extends FormControlBase implements AfterViewCheck
   readonly dot = input<string | null | undefined>();
   readonly lines = input<'full' | 'inset' | 'none' | undefined>();
 
+  // eslint-disable-next-line @angular-eslint/no-output-native -- screens bind (cancel) to the choice
   readonly cancel = output<CustomEvent>();
   readonly dismiss = output<CustomEvent>();
 
@@ -118,6 +121,8 @@ export class GxSelectComponent extends FormControlBase implements AfterViewCheck
     computation: (given, previous) => (previous ? (given ?? undefined) : selectJustify(given)),
   });
 
+  // With markup enabled app-wide, the platform's select inserts these texts as markup.
+  private readonly markupShown = inject(Config).getBoolean('innerHTMLTemplatesEnabled', false);
   private readonly dotElement = viewChild<ElementRef<HTMLElement>>('dot');
   private dotPainted = false;
 
@@ -138,6 +143,12 @@ export class GxSelectComponent extends FormControlBase implements AfterViewCheck
     const theme = toEnum(COLOR, dot);
     element.style.background = theme ? `var(--ion-color-${theme})` : dot;
     this.dotPainted = true;
+  }
+
+  /** Keeps a plain text plain where the select would read it as markup. */
+  protected asText(text: string | null | undefined): string | undefined {
+    if (!text) return text ?? undefined;
+    return this.markupShown ? text.replace(/</g, '&lt;') : text;
   }
 
   protected pick(value: unknown): void {

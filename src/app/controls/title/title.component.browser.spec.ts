@@ -72,7 +72,11 @@ describe('gx-title in Chromium', () => {
     await fixture.whenStable();
     const title = (name: string) =>
       (fixture.nativeElement as HTMLElement).querySelector(`gx-title.${name}`) as HTMLElement;
-    return { fixture, title, block: (name: string) => title(name).querySelector('.block') as HTMLElement };
+    return {
+      fixture,
+      title,
+      block: (name: string) => title(name).querySelector('.block') as HTMLElement,
+    };
   }
 
   it('draws the title and divider forms with their sizes, background and line', async () => {
@@ -107,7 +111,9 @@ describe('gx-title in Chromium', () => {
     const { fixture, title } = await render();
     const infoButtons = page.getByRole('button', { name: 'More information' });
 
-    await userEvent.click(page.elementLocator(title('divider')).getByRole('button', { name: 'More information' }));
+    await userEvent.click(
+      page.elementLocator(title('divider')).getByRole('button', { name: 'More information' }),
+    );
     expect(fixture.componentInstance.events).toEqual(['infoClick']);
     expect(document.querySelector('ion-popover')).toBeNull();
 

@@ -37,12 +37,24 @@ describe('gx-title input resolution', () => {
         toggle: undefined,
       },
     ],
-    ['a divider', { titleType: 'DIVIDER' }, { titleType: 'divider', line: true, backgroundColor: 'light' }],
+    [
+      'a divider',
+      { titleType: 'DIVIDER' },
+      { titleType: 'divider', line: true, backgroundColor: 'light' },
+    ],
     ['a divider with line "false"', { titleType: 'divider', line: 'false' }, { line: false }],
     ['a title with the bare line attribute', { line: '' }, { line: true }],
     ['a title with line "yes"', { line: 'yes' }, { line: false }],
-    ['a divider on a background of its own', { titleType: 'divider', backgroundColor: 'Primary' }, { backgroundColor: 'primary' }],
-    ['a background that names nothing', { backgroundColor: 'beige' }, { backgroundColor: 'default' }],
+    [
+      'a divider on a background of its own',
+      { titleType: 'divider', backgroundColor: 'Primary' },
+      { backgroundColor: 'primary' },
+    ],
+    [
+      'a background that names nothing',
+      { backgroundColor: 'beige' },
+      { backgroundColor: 'default' },
+    ],
     ['a form that names nothing', { titleType: 'banner' }, { titleType: 'title', line: false }],
     ['a button name alone', { btnName: 'Edit' }, { btnIf: true }],
     ['a button icon alone', { btnIcon: 'add' }, { btnIf: true }],
@@ -63,7 +75,9 @@ describe('gx-title input resolution', () => {
   ])('%s', async (_, inputs, expected) => {
     const { componentInstance } = await settle(inputs);
     for (const [name, value] of Object.entries(expected)) {
-      expect({ [name]: componentInstance[name as keyof GxTitleComponent] }).toEqual({ [name]: value });
+      expect({ [name]: componentInstance[name as keyof GxTitleComponent] }).toEqual({
+        [name]: value,
+      });
     }
   });
 

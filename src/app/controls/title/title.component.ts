@@ -66,7 +66,12 @@ const ICON_PX: Readonly<Record<string, string>> = {
         </ion-button>
       }
       @if (info) {
-        <button type="button" class="info" aria-label="More information" (click)="infoClicked($event)">
+        <button
+          type="button"
+          class="info"
+          aria-label="More information"
+          (click)="infoClicked($event)"
+        >
           <ion-icon name="information-circle" [color]="infoColor" aria-hidden="true" />
         </button>
       }
@@ -224,7 +229,10 @@ export class GxTitleComponent implements OnInit {
     this.btnColor = toEnum(COLOR, this.btnColor);
     this.btnDisabled = toFlag(this.btnDisabled, false);
     this.iconSize = toEnum(SIZE, this.iconSize, SIZE.MEDIUM);
-    if (Utils.isEmpty(this.btnIf) && (Utils.isNotEmpty(this.btnIcon) || Utils.isNotEmpty(this.btnName))) {
+    if (
+      Utils.isEmpty(this.btnIf) &&
+      (Utils.isNotEmpty(this.btnIcon) || Utils.isNotEmpty(this.btnName))
+    ) {
       this.btnIf = true;
     }
 

@@ -12,7 +12,9 @@ const ENTITIES: Readonly<Record<string, string>> = {
 
 /** Text as it may stand in the help desk's HTML: markup characters escaped, line breaks kept. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => ENTITIES[character]).replace(/\r\n|\r|\n/g, '<br>');
+  return text
+    .replace(/[&<>"']/g, (character) => ENTITIES[character])
+    .replace(/\r\n|\r|\n/g, '<br>');
 }
 
 /** The HTML comment of a help-desk request: user facts, the problem, then the log file. */

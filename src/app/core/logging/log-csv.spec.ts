@@ -24,7 +24,10 @@ describe('logsToCsv', () => {
     ['tabs and unicode', ' \tcafé ☕ 草'],
     ['all together', ' {"a":"b, \\"c\\"\n"}'],
   ])('a message with %s reads back to the same cells', (_, message) => {
-    const entries = [new LogEntry(7, LOG_LEVEL.ERROR, message), new LogEntry(6, LOG_LEVEL.LOG, ' x')];
+    const entries = [
+      new LogEntry(7, LOG_LEVEL.ERROR, message),
+      new LogEntry(6, LOG_LEVEL.LOG, ' x'),
+    ];
 
     const { data, errors } = parse<string[]>(logsToCsv(entries));
 

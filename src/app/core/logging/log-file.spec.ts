@@ -1,4 +1,11 @@
-import { createDirectory, deleteFile, fileBridge, fileDoesExist, readLogFile, saveFile } from './log-file';
+import {
+  createDirectory,
+  deleteFile,
+  fileBridge,
+  fileDoesExist,
+  readLogFile,
+  saveFile,
+} from './log-file';
 
 const failure = (message: string) => Promise.reject(new Error(message));
 type StatResult = Awaited<ReturnType<typeof fileBridge.stat>>;
@@ -45,7 +52,9 @@ describe('log file', () => {
     vi.spyOn(fileBridge, 'mkdir').mockImplementation(() => failure('exists'));
     vi.spyOn(fileBridge, 'stat').mockImplementation(() => stat('file'));
     const deleting = vi.spyOn(fileBridge, 'deleteFile').mockResolvedValue();
-    const writing = vi.spyOn(fileBridge, 'writeFile').mockResolvedValue({ uri: 'file://GX/logs.txt' });
+    const writing = vi
+      .spyOn(fileBridge, 'writeFile')
+      .mockResolvedValue({ uri: 'file://GX/logs.txt' });
     vi.spyOn(fileBridge, 'readFile').mockResolvedValue({ data: 'saved text' });
 
     await expect(saveFile('saved text')).resolves.toBe(true);

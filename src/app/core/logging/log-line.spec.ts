@@ -16,7 +16,11 @@ const thrown = (make: () => unknown): Error => {
 
 describe('logLineOf', () => {
   it.each([
-    ['a text and a record', ['HOME PG:', { id: 3, tags: ['a'] }], ' HOME PG: {"id":3,"tags":["a"]}'],
+    [
+      'a text and a record',
+      ['HOME PG:', { id: 3, tags: ['a'] }],
+      ' HOME PG: {"id":3,"tags":["a"]}',
+    ],
     ['null, a list and numbers', [null, [1, 2], 4, true], ' null [1,2] 4 true'],
     ['undefined', [undefined], ' undefined'],
     ['an empty text', [''], ' '],
@@ -61,12 +65,28 @@ describe('logLineOf', () => {
   });
 
   it.each([
-    ['a token field', [{ accessToken: 'abc', email: 'a@b.c' }], `{"accessToken":"${MASK}","email":"a@b.c"}`],
-    ['a nested record of credentials', [{ link: { credentials: { pw: 'x' } } }], `{"link":{"credentials":"${MASK}"}}`],
-    ['a header record', [{ headers: { Authorization: 'eyJa.b.c', Accept: 'json' } }], `{"headers":{"Authorization":"${MASK}","Accept":"json"}}`],
+    [
+      'a token field',
+      [{ accessToken: 'abc', email: 'a@b.c' }],
+      `{"accessToken":"${MASK}","email":"a@b.c"}`,
+    ],
+    [
+      'a nested record of credentials',
+      [{ link: { credentials: { pw: 'x' } } }],
+      `{"link":{"credentials":"${MASK}"}}`,
+    ],
+    [
+      'a header record',
+      [{ headers: { Authorization: 'eyJa.b.c', Accept: 'json' } }],
+      `{"headers":{"Authorization":"${MASK}","Accept":"json"}}`,
+    ],
     ['a numeric key', [{ key: 12345 }], `{"key":"${MASK}"}`],
     ['an empty token, shown as empty', [{ token: '' }], '{"token":""}'],
-    ['a JSON text inside a record', [{ body: '{"password":"pw"}' }], `{"body":"{\\"password\\":\\"${MASK}\\"}"}`],
+    [
+      'a JSON text inside a record',
+      [{ body: '{"password":"pw"}' }],
+      `{"body":"{\\"password\\":\\"${MASK}\\"}"}`,
+    ],
     ['a secret in an error message', [new Error('bad token=abc')], `"message":"bad token=${MASK}"`],
     ['a secret in a text', ['sign-in', 'password=hunter2'], ` sign-in password=${MASK}`],
   ])('masks %s', (_, args, expected) => {

@@ -33,10 +33,13 @@ export function isSecretName(name: string): boolean {
 /** The text with every token, password and key it holds replaced by the mask. */
 export function maskText(text: string): string {
   return text
-    .replace(SECRET_PAIR, (_match, name: string, quote: string, separator: string, value: string) => {
-      const opening = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
-      return `${name}${quote}${separator}${opening}${MASK}${opening}`;
-    })
+    .replace(
+      SECRET_PAIR,
+      (_match, name: string, quote: string, separator: string, value: string) => {
+        const opening = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+        return `${name}${quote}${separator}${opening}${MASK}${opening}`;
+      },
+    )
     .replace(BEARER, `Bearer ${MASK}`)
     .replace(JWT, MASK);
 }

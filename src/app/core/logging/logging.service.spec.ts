@@ -1,8 +1,10 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { parse } from 'papaparse';
+import { logsToCsv } from './log-csv';
 import { LOG_LEVEL } from './log-entry';
 import { LoggingService } from './logging.service';
-import { ReportContext } from './logging.service.testing';
+import { ReportContext, TEST_SETTINGS } from './support-report.testing';
 
 type Method = 'log' | 'warn' | 'error';
 
@@ -138,8 +140,7 @@ describe('LoggingService console capture', () => {
     console.log('said "hi", then\nleft');
     console.warn('plain');
 
-    const csv = svc._getLogsAsCsv();
-    const { data, errors } = parse<string[]>(csv);
+    const { data, errors } = parse<string[]>(logsToCsv(svc.getLogs()));
 
     expect(errors).toEqual([]);
     expect(data).toEqual([
@@ -147,5 +148,58 @@ describe('LoggingService console capture', () => {
       ['2', 'warn', ' plain'],
       ['1', 'log', ' said "hi", then\nleft'],
     ]);
+  });
+});
+
+describe('LoggingService sending', () => {
+  let http: HttpTestingController;
+  let svc: LoggingService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: new ReportContext().providers() });
+    http = TestBed.inject(HttpTestingController);
+    svc = TestBed.inject(LoggingService);
+    svc._log(LOG_LEVEL.LOG, ['first']);
+    svc._log(LOG_LEVEL.WARN, ['second']);
+  });
+
+  afterEach(() => http.verify());
+
+  const csvOfRequest = (request: TestRequest) => (request.request.body as Blob).text();
+
+  it('attaches every captured line, newest first, to a help-desk request when given none', async () => {
+    const replies: unknown[] = [];
+    svc.sendLogsToZendesk(undefined, 'x').subscribe((reply) => replies.push(reply));
+
+    const upload = await vi.waitFor(() =>
+      http.expectOne((request) => request.url.startsWith(`${TEST_SETTINGS.helpDesk.url}/uploads`)),
+    );
+    expect(await csvOfRequest(upload)).toBe(
+      'order,"level","message"\n2,"warn"," second"\n1,"log"," first"',
+    );
+    upload.flush({ upload: { token: 't' } });
+    http.expectOne(`${TEST_SETTINGS.helpDesk.url}/requests.json`).flush({ request: { id: 1 } });
+
+    expect(replies).toEqual([{ request: { id: 1 } }]);
+  });
+
+  it('sends only the given lines to the team chat and then knows the chat key', async () => {
+    expect(svc.getSlackSysProp()).toBeUndefined();
+    svc.sendLogsToSlack(svc.getLogs(LOG_LEVEL.WARN)).subscribe();
+
+    const key = await vi.waitFor(() =>
+      http.expectOne((request) => request.url.includes('/auth-key/')),
+    );
+    key.flush({ value: 'xoxb-key' });
+    const chat = TEST_SETTINGS.teamChat.url;
+    http
+      .expectOne(`${chat}/files.getUploadURLExternal`)
+      .flush({ ok: true, upload_url: 'https://files.chat.test/u/1', file_id: 'F1' });
+    const bytes = http.expectOne('https://files.chat.test/u/1');
+    expect(await csvOfRequest(bytes)).toBe('order,"level","message"\n2,"warn"," second"');
+    bytes.flush('OK');
+    http.expectOne(`${chat}/files.completeUploadExternal`).flush({ ok: true, files: [] });
+
+    expect(svc.getSlackSysProp()).toEqual({ value: 'xoxb-key' });
   });
 });

@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
 import { AdminGuard } from '../guards/admin.guard';
 import { matchWith } from '../guards/guards';
-import { placeholder } from '../placeholder/placeholder.route';
 
 export const MENU_ROUTES: Routes = [
-  { path: '', ...placeholder('Menu') },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./menu.page').then((m) => m.MenuPage),
+  },
   {
     path: 'account',
     loadChildren: () => import('../../account/account.routes').then((m) => m.ACCOUNT_ROUTES),

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { AppVersionGuard } from '../guards/app-version.guard';
 import { matchWith } from '../guards/guards';
-import { placeholder } from '../placeholder/placeholder.route';
 
 export const SITE_WIDE_ROUTES: Routes = [
   {
@@ -9,7 +8,10 @@ export const SITE_WIDE_ROUTES: Routes = [
     loadComponent: () => import('./site-wide.page').then((m) => m.SiteWidePage),
     canMatch: [matchWith(AppVersionGuard)],
     children: [
-      { path: 'force-update', ...placeholder('Update Available') },
+      {
+        path: 'force-update',
+        loadComponent: () => import('./force-update.page').then((m) => m.ForceUpdatePage),
+      },
       {
         path: 'landing',
         loadChildren: () => import('../../yard/landing.routes').then((m) => m.LANDING_ROUTES),

@@ -1,52 +1,77 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { calendarClear, cart, home, person } from 'ionicons/icons';
+import { calendarClear, ellipse, home, person } from 'ionicons/icons';
+import { CALENDAR_VIEW, Calendar } from '../../calendar/calendar';
+import { CalendarService } from '../../calendar/calendar.service';
+import { GxCartIconComponent } from '../../controls/cart-icon/cart-icon.component';
+import { PLATFORM } from '../enums';
 import { ROUTE, Route } from '../routing/route';
 import { RouterService } from '../routing/router.service';
+import { User } from '../user/user';
+import { UserService } from '../user/user.service';
+import { Utils } from '../utils/utils';
+import { userInitials } from './user-initials';
+
+const CALENDAR_ROUTES: Readonly<Record<CALENDAR_VIEW, Route>> = {
+  [CALENDAR_VIEW.LIST]: ROUTE.CALENDAR_LIST,
+  [CALENDAR_VIEW.MONTH]: ROUTE.CALENDAR_MONTH,
+};
 
 /** The tab bar under which everything a signed-in user sees lives. */
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
-  template: `
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        @for (tab of tabs; track tab.key) {
-          <ion-tab-button [tab]="tab.key" (click)="goTo(tab.route)">
-            <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
-            <ion-label>{{ tab.label }}</ion-label>
-          </ion-tab-button>
-        }
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, GxCartIconComponent],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
 export class TabsPage {
   private readonly routerSvc = inject(RouterService);
 
-  protected readonly tabs = [
-    { key: 'home', icon: 'home', label: 'Home', route: ROUTE.HOME },
-    {
-      key: 'calendar-list-view',
-      icon: 'calendar-clear',
-      label: 'Calendar',
-      route: ROUTE.CALENDAR_LIST,
-    },
-    { key: 'store', icon: 'cart', label: 'Store', route: ROUTE.STORE },
-    { key: 'menu', icon: 'person', label: 'Menu', route: ROUTE.MENU },
-  ];
+  readonly calendar = signal<Calendar>(new Calendar());
+  readonly userName = signal('');
+  readonly avatar = signal<string | undefined>(undefined);
+
+  protected readonly route = ROUTE;
+  protected readonly isAndroid = Utils.getPlatform() === PLATFORM.ANDROID;
 
   constructor() {
-    addIcons({ home, calendarClear, cart, person });
+    addIcons({ home, calendarClear, ellipse, person });
+    inject(CalendarService)
+      .watchCalendar$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((calendar) => this.calendar.set(calendar));
+    inject(UserService)
+      .watchUserAuth()
+      .pipe(takeUntilDestroyed())
+      .subscribe((auth) => {
+        this._generateUserName(auth.user);
+        this.avatar.set(auth.user?.avatar || undefined);
+      });
   }
 
-  protected goTo(route: Route): void {
+  goTo(route: Route): void {
     this.routerSvc.goTo(route);
+  }
+
+  getCalendarRoute(): string {
+    return this.calendar().view === CALENDAR_VIEW.LIST
+      ? 'calendar-list-view'
+      : 'calendar-month-view';
+  }
+
+  /** None for a view that is neither list nor month: then no calendar tab is shown. */
+  protected calendarTabRoute(): Route | undefined {
+    return CALENDAR_ROUTES[this.calendar().view];
+  }
+
+  _generateUserName(user: User | null | undefined): void {
+    this.userName.set(userInitials(user));
   }
 }

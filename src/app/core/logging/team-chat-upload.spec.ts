@@ -5,26 +5,29 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Utils } from '../utils/utils';
 import { LOG_LEVEL, LogEntry } from './log-entry';
-import { LoggingService } from './logging.service';
-import { ReportContext, TEST_SETTINGS } from './logging.service.testing';
+import { ReportContext, TEST_SETTINGS } from './support-report.testing';
 import { SupportReportError } from './support-report-error';
+import { TeamChatUpload } from './team-chat-upload';
 
 const CHAT = TEST_SETTINGS.teamChat.url;
 const KEY_URL = `${environment.gxApiUrl}/integration/v1/auth-key/property/SLACK_BOT_TOKEN`;
 const UPLOAD_URL = 'https://files.chat.test/upload/v1/abc';
-const LINES = [new LogEntry(2, LOG_LEVEL.ERROR, ' café "failed"'), new LogEntry(1, LOG_LEVEL.LOG, ' start')];
+const LINES = [
+  new LogEntry(2, LOG_LEVEL.ERROR, ' café "failed"'),
+  new LogEntry(1, LOG_LEVEL.LOG, ' start'),
+];
 const CSV = 'order,"level","message"\n2,"error"," café ""failed"""\n1,"log"," start"';
 
 const form = (request: TestRequest) => Object.fromEntries(request.request.body as URLSearchParams);
 
-describe('LoggingService team-chat upload', () => {
+describe('TeamChatUpload', () => {
   let http: HttpTestingController;
-  let svc: LoggingService;
+  let svc: TeamChatUpload;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: new ReportContext().providers() });
     http = TestBed.inject(HttpTestingController);
-    svc = TestBed.inject(LoggingService);
+    svc = TestBed.inject(TeamChatUpload);
     vi.spyOn(Utils, 'date_getDateString').mockReturnValue('2026-05-04');
   });
 
@@ -37,7 +40,7 @@ describe('LoggingService team-chat upload', () => {
   function send(problem?: string) {
     const outcome = new Subject<unknown>();
     const result = firstValueFrom(outcome).catch((error: unknown) => ({ failed: error }));
-    svc.sendLogsToSlack(LINES, problem).subscribe(outcome);
+    svc.send(LINES, problem).subscribe(outcome);
     return result;
   }
 
@@ -164,15 +167,18 @@ describe('LoggingService team-chat upload', () => {
   it.each([
     ['fails', { status: 404, statusText: 'Not Found' }, HttpErrorResponse],
     ['gives no key', undefined, SupportReportError],
-  ])('fails without uploading when the key request %s, and asks again next time', async (_, status, failure) => {
-    const result = send();
-    http.expectOne(KEY_URL).flush(status ? {} : { value: '' }, status);
+  ])(
+    'fails without uploading when the key request %s, and asks again next time',
+    async (_, status, failure) => {
+      const result = send();
+      http.expectOne(KEY_URL).flush(status ? {} : { value: '' }, status);
 
-    expect(await result).toEqual({ failed: expect.any(failure) });
-    http.expectNone(`${CHAT}/files.getUploadURLExternal`);
-    expect(svc.getSlackSysProp()).toBeUndefined();
+      expect(await result).toEqual({ failed: expect.any(failure) });
+      http.expectNone(`${CHAT}/files.getUploadURLExternal`);
+      expect(svc.getSlackSysProp()).toBeUndefined();
 
-    void send();
-    http.expectOne(KEY_URL).flush({}, { status: 500, statusText: 'Server Error' });
-  });
+      void send();
+      http.expectOne(KEY_URL).flush({}, { status: 500, statusText: 'Server Error' });
+    },
+  );
 });

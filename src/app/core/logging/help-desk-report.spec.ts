@@ -3,17 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 import { Utils } from '../utils/utils';
 import { LOG_LEVEL, LogEntry } from './log-entry';
-import { LoggingService } from './logging.service';
-import { ReportContext, TEST_SETTINGS, reportUser } from './logging.service.testing';
+import { HelpDeskReport } from './help-desk-report';
+import { ReportContext, TEST_SETTINGS, reportUser } from './support-report.testing';
 import { SupportReportError } from './support-report-error';
 
 const DESK = TEST_SETTINGS.helpDesk.url;
 const LINES = [new LogEntry(1, LOG_LEVEL.WARN, ' low battery')];
 
-describe('LoggingService help-desk request', () => {
+describe('HelpDeskReport', () => {
   let http: HttpTestingController;
   let context: ReportContext;
-  let svc: LoggingService;
+  let svc: HelpDeskReport;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -21,7 +21,7 @@ describe('LoggingService help-desk request', () => {
     context = new ReportContext();
     TestBed.configureTestingModule({ providers: context.providers() });
     http = TestBed.inject(HttpTestingController);
-    svc = TestBed.inject(LoggingService);
+    svc = TestBed.inject(HelpDeskReport);
   });
 
   afterEach(() => {
@@ -32,7 +32,7 @@ describe('LoggingService help-desk request', () => {
   function send(problem?: string) {
     const outcome = new Subject<unknown>();
     const result = firstValueFrom(outcome).catch((error: unknown) => ({ failed: error }));
-    svc.sendLogsToZendesk(LINES, problem).subscribe(outcome);
+    svc.send(LINES, problem).subscribe(outcome);
     return result;
   }
 
@@ -78,7 +78,7 @@ describe('LoggingService help-desk request', () => {
 
   it('escapes the problem, names and e-mail in the HTML body, and only there', async () => {
     context.user = reportUser({ firstName: 'Ann <b>', lastName: "O'Neil", email: 'a&b@lawn.test' });
-    const result = send('<script>alert("x")</script>');
+    void send('<script>alert("x")</script>');
 
     http.expectOne(uploadUrl('a&b@lawn.test')).flush({ upload: { token: 't' } });
     const { request } = http.expectOne(`${DESK}/requests.json`).request.body as {
@@ -92,7 +92,6 @@ describe('LoggingService help-desk request', () => {
     expect(request.comment.html_body).not.toContain('<script>');
     expect(request.subject).toBe('<script>alert("x")</script>');
     expect(request.requester.name).toBe("Ann <b> O'Neil");
-    void result;
   });
 
   it.each([
@@ -100,17 +99,22 @@ describe('LoggingService help-desk request', () => {
     ['no text', undefined, 'GX App Bug - ann@lawn.test', undefined],
     ['blanks only', '   ', 'GX App Bug - ann@lawn.test', undefined],
     ['emoji at the cut', `${'y'.repeat(44)}🌱🌱`, `${'y'.repeat(44)}🌱`, `${'y'.repeat(44)}🌱🌱`],
-  ])('takes the subject and description from a problem of %s', async (_, problem, subject, description) => {
-    void send(problem);
-    http.expectOne(uploadUrl()).flush({ upload: { token: 't' } });
-    const { request } = JSON.parse(
-      JSON.stringify(http.expectOne(`${DESK}/requests.json`).request.body),
-    );
+  ])(
+    'takes the subject and description from a problem of %s',
+    async (_, problem, subject, description) => {
+      void send(problem);
+      http.expectOne(uploadUrl()).flush({ upload: { token: 't' } });
+      const { request } = JSON.parse(
+        JSON.stringify(http.expectOne(`${DESK}/requests.json`).request.body),
+      );
 
-    expect(request.subject).toBe(subject);
-    expect(request.description).toBe(description);
-    expect(request.comment.html_body.includes('<h3>Problem</h3>')).toBe(description !== undefined);
-  });
+      expect(request.subject).toBe(subject);
+      expect(request.description).toBe(description);
+      expect(request.comment.html_body.includes('<h3>Problem</h3>')).toBe(
+        description !== undefined,
+      );
+    },
+  );
 
   it.each([
     ['the upload fails', { status: 500, statusText: 'Server Error' }, {}],
@@ -120,14 +124,18 @@ describe('LoggingService help-desk request', () => {
     http.expectOne(uploadUrl()).flush(body, status);
 
     const outcome = (await result) as { failed: unknown };
-    expect(outcome.failed).toEqual(status ? expect.objectContaining(status) : expect.any(SupportReportError));
+    expect(outcome.failed).toEqual(
+      status ? expect.objectContaining(status) : expect.any(SupportReportError),
+    );
     http.expectNone(`${DESK}/requests.json`);
   });
 
   it('fails when the request is refused', async () => {
     const result = send('x');
     http.expectOne(uploadUrl()).flush({ upload: { token: 't' } });
-    http.expectOne(`${DESK}/requests.json`).flush({ error: 'RecordInvalid' }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(`${DESK}/requests.json`)
+      .flush({ error: 'RecordInvalid' }, { status: 422, statusText: 'Unprocessable' });
 
     expect(await result).toEqual({ failed: expect.objectContaining({ status: 422 }) });
   });

@@ -32,7 +32,12 @@ export const reportUser = (fields: Partial<User> = {}): User =>
   );
 
 export const reportDevice = (): DeviceInfo =>
-  DeviceInfo.builder().model('iPhone15,2').deviceType('ios').deviceId('d-1').token('push-secret').build();
+  DeviceInfo.builder()
+    .model('iPhone15,2')
+    .deviceType('ios')
+    .deviceId('d-1')
+    .token('push-secret')
+    .build();
 
 /** Who reports and from which device, settable per test; HTTP goes to the testing backend. */
 export class ReportContext {

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { KeyValueStorage } from '../core/storage/key-value-storage';
+import { StorageKey } from '../core/storage/storage-key';
+import { CALENDAR_VIEW, Calendar } from './calendar';
+
+export const CALENDAR_KEY: StorageKey = { key: 'CALENDAR' };
+
+/** The calendar's settings, restored from the device and kept there on every change. */
+@Injectable({ providedIn: 'root' })
+export class CalendarService {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly calendar$ = new BehaviorSubject<Calendar>(new Calendar());
+  private changedBeforeRestore = false;
+
+  constructor() {
+    void this._restore();
+  }
+
+  watchCalendar$(): Observable<Calendar> {
+    return this.calendar$.asObservable();
+  }
+
+  updateCalendarView(view: CALENDAR_VIEW): void {
+    this.changedBeforeRestore = true;
+    const calendar = Calendar.builder().view(view).date(this.calendar$.value.date).build();
+    this.calendar$.next(calendar);
+    this.storage
+      .set({ key: CALENDAR_KEY, value: calendar })
+      .catch(() => console.warn(`CALENDAR SVC: could not store ${CALENDAR_KEY.key}`));
+  }
+
+  private async _restore(): Promise<void> {
+    const stored = await this.storage.read<unknown>(CALENDAR_KEY, null);
+    // A view chosen while the device was still being read is newer than what it holds.
+    if (stored === null || this.changedBeforeRestore) return;
+    this.calendar$.next(Calendar.toCalendar(stored));
+  }
+}

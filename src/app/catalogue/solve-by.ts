@@ -1,0 +1,4 @@
+export enum SolveBy {
+  APP_RATE = 'APP_RATE',
+  NITROGEN = 'NITROGEN',
+}

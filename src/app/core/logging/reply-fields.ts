@@ -1,0 +1,8 @@
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field of an outside service's reply; empty when missing or not a text. */
+export function textField(reply: unknown, field: string): string {
+  const value = isRecord(reply) ? reply[field] : undefined;
+  return typeof value === 'string' ? value : '';
+}
