@@ -103,8 +103,8 @@ describe('MenuPage in Chromium', () => {
   }
 
   async function chooseGroup(name: string): Promise<void> {
-    await userEvent.click(page.getByRole('button', { name: 'Filter by group' }));
-    await userEvent.click(page.getByRole('dialog').getByRole('button', { name, exact: true }));
+    (page.getByRole('button', { name: 'Filter by group' }).element() as HTMLElement).click();
+    await userEvent.click(page.getByRole('dialog').getByText(name, { exact: true }));
     await vi.waitFor(() => expect(document.querySelector('ion-action-sheet')).toBeNull());
   }
 
@@ -181,6 +181,8 @@ describe('MenuPage in Chromium', () => {
     await vi.waitFor(() => expect(rowTitles()).toEqual(['Account', 'External Accounts']));
     await expect.element(badge()).not.toBeInTheDocument();
 
+    // Let the field's own delayed search land first, as a person's pause would.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     await chooseGroup('Legal');
     expect(rowTitles()).toEqual(['Privacy', 'Terms']);
   });

@@ -123,8 +123,6 @@ export class MenuPage implements MenuActions {
   );
   protected readonly filtered = signal(false);
   protected readonly isLoading = signal(false);
-  // Reset with the filter so that picking the same group again still reaches the page.
-  protected readonly chosenGroup = signal<MENU | null>(null);
   protected readonly groupOptions = GROUP_OPTIONS;
   protected readonly systemGroupName = MENU.SYSTEM;
 
@@ -160,7 +158,6 @@ export class MenuPage implements MenuActions {
 
   clearFilter(): void {
     this.filtered.set(false);
-    this.chosenGroup.set(null);
     this._setupPage();
   }
 
@@ -168,7 +165,6 @@ export class MenuPage implements MenuActions {
     this.clearFilter();
     this.filtered.set(true);
     if (isMenuGroupName(choice)) {
-      this.chosenGroup.set(choice);
       this.groups.update((groups) => keepOnlyGroup(groups, choice));
     } else {
       this.clearFilter();
@@ -219,6 +215,12 @@ export class MenuPage implements MenuActions {
   resetTutorials(): void {
     this.tutorialSvc.resetTutorials();
     this.goTo(ROUTE.HOME);
+  }
+
+  /** The select keeps no choice: picking the same group after a search must apply it again. */
+  protected pickGroup(event: CustomEvent<{ value: unknown }>): void {
+    (event.target as HTMLIonSelectElement).value = null;
+    this.onFilterChange(event.detail.value);
   }
 
   protected openGroupSelect(): void {
