@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Platform } from '@ionic/angular/platform';
+import { filter, take } from 'rxjs';
 import { AppService } from './core/app.service';
 import { LoggingService } from './core/logging/logging.service';
+import { Overlays } from './core/messages/overlays';
 import { ROUTE } from './core/routing/route';
 import { RouterService } from './core/routing/router.service';
 import { UserService } from './core/user/user.service';
@@ -38,7 +41,20 @@ export class AppComponent {
       .watchUserAuth()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.isAssumedAccount.set(this.appSvc.isAssumedAccount()));
+    this._preloadOverlaysPastLanding();
     void this._initializeApp();
+  }
+
+  // The landing page needs no alert or sheet; every later screen may, even offline.
+  private _preloadOverlaysPastLanding(): void {
+    const overlays = inject(Overlays);
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        filter((event) => event.urlAfterRedirects.split(/[?#]/)[0] !== ROUTE.LANDING.url),
+        take(1),
+      )
+      .subscribe(() => overlays.preload());
   }
 
   private async _initializeApp(): Promise<void> {

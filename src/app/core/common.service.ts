@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { HomeService } from '../home/home.service';
 import type { JournalNavService } from '../journal/journal-nav.service';
 import type { ShopifyService } from '../store/shopify.service';
+import { Overlays } from './messages/overlays';
 import { Route } from './routing/route';
 import { RouterService } from './routing/router.service';
 
@@ -13,7 +13,7 @@ import { RouterService } from './routing/router.service';
  */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly routerSvc = inject(RouterService);
   private readonly document = inject(DOCUMENT);
 
@@ -27,7 +27,7 @@ export class CommonService {
 
   /** Warns, while offline, that leaving the screen loses its changes. */
   async noNetworkNotSavedAlert(route?: Route): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alertCtrl()).create({
       header: 'No Network',
       message: 'Do you want to continue?  By clicking ok your changes will lost',
       buttons: [

@@ -7,9 +7,10 @@ import { AlertCardComponent } from '../../controls/alert-card/alert-card.compone
 import { MESSAGE_TYPE } from '../enums';
 import { Route } from '../routing/route';
 import { RouterService } from '../routing/router.service';
+import { MESSAGE_MODAL_ID } from './message-sheet-id';
 
 /** Every message sheet carries this id. */
-export const MESSAGE_MODAL_ID = 'messageModal';
+export { MESSAGE_MODAL_ID };
 
 /** How long a sheet given no display time of its own stays, by type; other types stay. */
 const DISPLAY_TIME_BY_TYPE: Readonly<Partial<Record<MESSAGE_TYPE, number>>> = {

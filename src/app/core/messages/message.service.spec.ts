@@ -227,13 +227,16 @@ describe('MessageService', () => {
         );
 
         expect(result).toBe(failure);
-        expect(shown()).toEqual([
-          expect.objectContaining({
-            message: expected,
-            messageType: MESSAGE_TYPE.ERROR,
-            displayDuration: 2000,
-          }),
-        ]);
+        // The sheet's parts load on first use, so it opens a moment after the failure is handed on.
+        await vi.waitFor(() =>
+          expect(shown()).toEqual([
+            expect.objectContaining({
+              message: expected,
+              messageType: MESSAGE_TYPE.ERROR,
+              displayDuration: 2000,
+            }),
+          ]),
+        );
         expect(logLine).toHaveBeenCalledWith(failure.error);
       },
     );
@@ -309,6 +312,7 @@ describe('MessageService', () => {
       await fail(journal, 'just inside the window');
       await vi.advanceTimersByTimeAsync(1);
       await fail(calendar, 'after the window');
+      await vi.advanceTimersByTimeAsync(0);
 
       expect(shown().map((props) => props?.['message'])).toEqual(['first', 'after the window']);
       expect(logLine).toHaveBeenCalledTimes(4);
@@ -335,6 +339,7 @@ describe('MessageService', () => {
         await fail();
         await vi.advanceTimersByTimeAsync(1);
         await fail();
+        await vi.advanceTimersByTimeAsync(0);
 
         expect(shown().map((props) => props?.['displayDuration'])).toEqual([time, time]);
       },

@@ -1,17 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable, catchError, distinctUntilChanged, of } from 'rxjs';
 
 import { CommonService } from '../common.service';
 import { MESSAGE_TYPE } from '../enums';
 import { Route } from '../routing/route';
-import { AppMessageComponent, MESSAGE_MODAL_ID } from './app-message.component';
 import { ErrorLog } from './error-log';
 import { Failure } from './failure';
+import { MESSAGE_MODAL_ID } from './message-sheet-id';
+import { Overlays } from './overlays';
 import { StateMessage } from './state-message';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
@@ -47,9 +46,7 @@ function causeMessage(cause: unknown): string | undefined {
 /** Alerts, message sheets, error records, the REST error operator, and every sheet and popover. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
 
   private readonly modalOpen$ = new BehaviorSubject<boolean>(false);
   // A swipe or the backdrop closes a sheet without dismissModal, so the sheets are counted.
@@ -78,7 +75,7 @@ export class MessageService {
         answer = { confirmed: true, data: values };
       },
     };
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alertCtrl()).create({
       header,
       message,
       inputs: inputs ?? [],
@@ -98,8 +95,12 @@ export class MessageService {
   ): Promise<void> {
     const messageType = msg instanceof StateMessage ? msg.messageType : type;
     // Not opened through modal(): a message sheet is no open sheet for those who watch the flag.
-    const sheet = await this.modalCtrl.create({
-      component: AppMessageComponent,
+    const [modalCtrl, component] = await Promise.all([
+      this.overlays.modalCtrl(),
+      this.overlays.messageSheet(),
+    ]);
+    const sheet = await modalCtrl.create({
+      component,
       componentProps: {
         message: textOf(msg),
         messageType,
@@ -157,7 +158,7 @@ export class MessageService {
       }
     };
     try {
-      const sheet = await this.modalCtrl.create(options);
+      const sheet = await (await this.overlays.modalCtrl()).create(options);
       sheet.onDidDismiss().then(closeOnce);
       await sheet.present();
       return sheet;
@@ -168,18 +169,20 @@ export class MessageService {
   }
 
   /** Lowering the open-sheet flag is left to the sheet's own dismissal. */
-  dismissModal(data?: unknown, id?: string): Promise<boolean> {
-    return this.modalCtrl.dismiss(data, undefined, id).catch(() => false);
+  async dismissModal(data?: unknown, id?: string): Promise<boolean> {
+    const modalCtrl = await this.overlays.modalCtrl().catch(() => null);
+    return modalCtrl ? modalCtrl.dismiss(data, undefined, id).catch(() => false) : false;
   }
 
   async popover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popoverCtrl.create(options);
+    const popover = await (await this.overlays.popoverCtrl()).create(options);
     await popover.present();
     return popover;
   }
 
-  dismissPopover(data?: unknown, id?: string): Promise<boolean> {
-    return this.popoverCtrl.dismiss(data, undefined, id).catch(() => false);
+  async dismissPopover(data?: unknown, id?: string): Promise<boolean> {
+    const popoverCtrl = await this.overlays.popoverCtrl().catch(() => null);
+    return popoverCtrl ? popoverCtrl.dismiss(data, undefined, id).catch(() => false) : false;
   }
 
   watchModal(): Observable<boolean> {
