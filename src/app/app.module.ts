@@ -4,11 +4,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAnalyticsScreenTracking } from './core/analytics/analytics-screen-tracking';
 import { provideRemoteConfigAndAnalytics } from './core/firebase/remote-config-and-analytics.providers';
+import { provideIonic } from './core/ionic.providers';
 import { HeaderInterceptor } from './core/http/header.interceptor';
 import { UnauthorizedInterceptor } from './core/http/unauthorized.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
@@ -19,7 +19,7 @@ import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideIonic({ innerHTMLTemplatesEnabled: true }),
     provideRemoteConfigAndAnalytics(),
     provideAnalyticsScreenTracking(),
     { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },

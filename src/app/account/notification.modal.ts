@@ -4,8 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService } from '../core/analytics/analytics.service';
+import { MessageService } from '../core/messages/message.service';
 import type { Notification } from '../core/notifications/notification';
 import { ROUTE, Route } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
@@ -56,7 +56,7 @@ const STORE_ROUTES: readonly Route[] = [ROUTE.STORE, ROUTE.STORE_PRODUCT];
   `,
 })
 export class NotificationModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly messageSvc = inject(MessageService);
   private readonly routerSvc = inject(RouterService);
   private readonly analytics = inject(AnalyticsService);
 
@@ -92,6 +92,6 @@ export class NotificationModal implements OnInit {
 
   protected close(keep: boolean): void {
     // Rejects when no sheet is open, as when the sheet is shown on its own.
-    this.modalCtrl.dismiss(keep).catch(() => undefined);
+    void this.messageSvc.dismissModal(keep);
   }
 }

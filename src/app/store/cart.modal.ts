@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { MessageService } from '../core/messages/message.service';
 import { ShopifyService } from './shopify.service';
 
 /** Its opener gives it this id; the sheet closes itself through it. */
@@ -31,13 +31,13 @@ export const CART_MODAL_ID = 'cartModal';
   `,
 })
 export class CartModal {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly messageSvc = inject(MessageService);
   private readonly cart = toSignal(inject(ShopifyService).watchCart$(), { initialValue: null });
 
   protected readonly itemCount = computed(() => this.cart()?.quantity() ?? 0);
 
   protected close(): void {
     // Rejects when no sheet of that id is open, as when the sheet is shown on its own.
-    this.modalCtrl.dismiss(undefined, undefined, CART_MODAL_ID).catch(() => undefined);
+    void this.messageSvc.dismissModal(undefined, CART_MODAL_ID);
   }
 }

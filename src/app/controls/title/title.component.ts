@@ -11,10 +11,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline, informationCircle } from 'ionicons/icons';
 import { COLOR, SIZE } from '../../core/enums';
+import { MessageService } from '../../core/messages/message.service';
 import { Utils } from '../../core/utils/utils';
 import { iconLabel } from '../button/icon-label';
 import { FlagInput, toEnum, toFlag } from '../inputs';
@@ -202,7 +202,7 @@ export class GxTitleComponent implements OnInit {
   @Output() readonly toggleClick = new EventEmitter<boolean>();
   @Output() readonly toggleChange = new EventEmitter<boolean>();
 
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly messageSvc = inject(MessageService);
 
   constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline, informationCircle });
@@ -261,12 +261,11 @@ export class GxTitleComponent implements OnInit {
       this.infoClick.emit(event);
       return;
     }
-    const popover = await this.popoverCtrl.create({
+    await this.messageSvc.popover({
       component: GxPopoverComponent,
       componentProps: { info: this.info },
       event,
     });
-    await popover.present();
   }
 
   protected toggleClicked(event: Event): void {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertCardComponent } from '../../controls/alert-card/alert-card.component';
 import { MESSAGE_TYPE } from '../enums';
 import { Route } from '../routing/route';
 import { RouterService } from '../routing/router.service';
 import { MESSAGE_MODAL_ID } from './message-sheet-id';
+import { MessageService } from './message.service';
 
 /** Every message sheet carries this id. */
 export { MESSAGE_MODAL_ID };
@@ -54,7 +54,7 @@ export class AppMessageComponent {
   @Input() displayDuration?: number;
 
   private readonly sheet = inject(IonModalToken, { optional: true });
-  private readonly modalCtrl = inject(ModalController);
+  private readonly messageSvc = inject(MessageService);
   private readonly routerSvc = inject(RouterService);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private timerStarted = false;
@@ -83,7 +83,7 @@ export class AppMessageComponent {
   dismiss(): Promise<boolean> {
     const closing = this.sheet
       ? this.sheet.dismiss()
-      : this.modalCtrl.dismiss(undefined, undefined, MESSAGE_MODAL_ID);
+      : this.messageSvc.dismissModal(undefined, MESSAGE_MODAL_ID);
     return closing.catch(() => false);
   }
 

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
@@ -21,15 +21,13 @@ export class Overlays {
 
   modalCtrl(): Promise<ModalController> {
     return this.load('modal', () =>
-      import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController)),
+      import('@ionic/angular/modal-controller').then((m) => this.create(m.ModalController)),
     );
   }
 
   popoverCtrl(): Promise<PopoverController> {
     return this.load('popover', () =>
-      import('@ionic/angular/popover-controller').then((m) =>
-        this.injector.get(m.PopoverController),
-      ),
+      import('@ionic/angular/popover-controller').then((m) => this.create(m.PopoverController)),
     );
   }
 
@@ -46,6 +44,14 @@ export class Overlays {
       this.popoverCtrl(),
       this.messageSheet(),
     ]);
+  }
+
+  /** The root provides no sheet or popover controller; one given to a test's injector wins. */
+  private create<T>(controller: new () => T): T {
+    return (
+      this.injector.get(controller, null) ??
+      runInInjectionContext(this.injector, () => new controller())
+    );
   }
 
   private load<T>(key: string, importer: () => Promise<T>): Promise<T> {
