@@ -2,6 +2,8 @@ import type { RouteModule } from './context';
 import type { ServiceHost } from './hosts';
 import { accountRoutes } from './routes/account';
 import { analyticsControls, analyticsRoutes } from './routes/analytics';
+import { calculatorControls, calculatorRoutes } from './routes/calculator';
+import { catalogueControls, catalogueRoutes } from './routes/catalogue';
 import { chatControls, chatRoutes } from './routes/chat';
 import { helpdeskControls, helpdeskRoutes } from './routes/helpdesk';
 import { integrationRoutes } from './routes/integration';
@@ -27,6 +29,8 @@ export const MODULES: readonly EmulatorModule[] = [
   { host: 'api.localhost', routes: integrationRoutes },
   { host: 'api.localhost', routes: notificationRoutes, controls: notificationControls },
   { host: 'api.localhost', routes: analyticsRoutes, controls: analyticsControls },
+  { host: 'api.localhost', routes: catalogueRoutes, controls: catalogueControls },
+  { host: 'api.localhost', routes: calculatorRoutes, controls: calculatorControls },
   { host: 'shop.localhost', routes: storefrontRoutes },
   { host: 'chat.localhost', routes: chatRoutes, controls: chatControls },
   { host: 'help.localhost', routes: helpdeskRoutes, controls: helpdeskControls },

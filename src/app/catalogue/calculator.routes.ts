@@ -1,8 +1,24 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../core/placeholder/placeholder.route';
 
 export const CALCULATOR_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', ...placeholder('Calc') },
-  { path: 'granular', ...placeholder('Calc Grn') },
-  { path: 'liquid', ...placeholder('Calc Lq') },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./calculator/selection/calculator-selection.page').then(
+        (m) => m.CalculatorSelectionPage,
+      ),
+  },
+  {
+    path: 'granular',
+    loadComponent: () =>
+      import('./calculator/granular/calculator-granular.page').then(
+        (m) => m.CalculatorGranularPage,
+      ),
+  },
+  {
+    path: 'liquid',
+    loadComponent: () =>
+      import('./calculator/liquid/calculator-liquid.page').then((m) => m.CalculatorLiquidPage),
+  },
 ];

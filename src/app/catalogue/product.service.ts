@@ -39,6 +39,8 @@ export class ProductService {
   private readonly http = inject(HttpClient);
   private readonly messageSvc = inject(MessageService);
   private readonly base = environment.gxApiUrl;
+  // Counts the taps on each product's heart, so a failed request knows whether it was the latest.
+  private readonly lastTap = new WeakMap<Product, number>();
 
   getProductTypes(): Observable<ProductTypeRecord[] | Failure> {
     return this.http
@@ -74,6 +76,8 @@ export class ProductService {
   toggleProductFavorite(product: Product): Observable<unknown> {
     const wanted = !product.isFavorite;
     product.isFavorite = wanted;
+    const thisTap = (this.lastTap.get(product) ?? 0) + 1;
+    this.lastTap.set(product, thisTap);
     return this.http
       .post<unknown>(
         `${this.base}/v1/product/${component(product.id)}/favorite?isFavorite=${wanted}`,
@@ -82,8 +86,8 @@ export class ProductService {
       .pipe(
         tap({
           error: () => {
-            // A later tap may have flipped it again meanwhile; only undo our own change.
-            if (product.isFavorite === wanted) {
+            // A later tap has sent its own value meanwhile; only the latest tap may undo itself.
+            if (this.lastTap.get(product) === thisTap) {
               product.isFavorite = !wanted;
             }
           },

@@ -69,14 +69,6 @@ const INFO_TO_CALLER = 'true';
       color: var(--ion-color-medium);
       margin-top: 2px;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
   `,
 })
 export class GxLabelComponent {

@@ -1,0 +1,204 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { page, userEvent } from 'vitest/browser';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { MATERIAL_TYPE, MeasureUnit } from '../../../core/enums/product';
+import { MessageService } from '../../../core/messages/message.service';
+import { ShopifyService } from '../../../store/shopify.service';
+import {
+  CALCULATOR_ERROR_TEXT,
+  CalculatorError,
+  CalculatorResults,
+  CalculatorType,
+} from '../../calculator-results';
+import { FertilizerCalculator } from '../../fertilizer-calculator';
+import { SolveBy } from '../../solve-by';
+import { CalculatorResultsModal } from './calculator-results.modal';
+
+const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
+const sheetText = () => document.querySelector('calculator-results')?.textContent ?? '';
+
+/** A granular result of 4 lbs per coverage area; each case changes what it shows. */
+const granular = (change: (results: CalculatorResults) => void = () => undefined) => {
+  const results = CalculatorResults.builder()
+    .calculatedType(CalculatorType.GRANULAR)
+    .applicationRate(4)
+    .coverageSqFt(1000)
+    .measure(MeasureUnit.POUNDS)
+    .totalApplication(12)
+    .nitrogenAmount(1.16)
+    .phosphorusAmount(0)
+    .potassiumAmount(0.16)
+    .nutrientMeasure(MeasureUnit.POUNDS)
+    .build();
+  change(results);
+  return results;
+};
+
+const liquid = () =>
+  CalculatorResults.builder()
+    .calculatedType('liquid')
+    .applicationRate(6)
+    .measure(MeasureUnit.OUNCES)
+    .totalApplication(192)
+    .totalApplicationInGallonsFormatted('1.50')
+    .nitrogenAmount(0.09)
+    .nutrientMeasure(MeasureUnit.POUNDS)
+    .build();
+
+describe('CalculatorResultsModal in Chromium', () => {
+  let appRoot: HTMLElement;
+  let logPageLoaded: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    appRoot = document.body.appendChild(document.createElement('ion-app'));
+    logPageLoaded = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        { provide: AnalyticsService, useValue: { logPageLoaded, logEvent: vi.fn() } },
+        { provide: ShopifyService, useValue: { getLocalCart: () => null } },
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    for (const sheet of sheets()) await sheet.dismiss();
+    appRoot.remove();
+    vi.restoreAllMocks();
+  });
+
+  /** Opens the sheet as the calculator pages do; `closed` gives its dismiss data. */
+  async function open(results: CalculatorResults | undefined) {
+    const sheet = await TestBed.inject(MessageService).modal({
+      component: CalculatorResultsModal,
+      componentProps: { results },
+      initialBreakpoint: 1,
+      breakpoints: [0, 1, 1],
+      cssClass: 'auto-height',
+    });
+    await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    return { closed: sheet.onWillDismiss().then(({ data, role }) => ({ data, role })) };
+  }
+
+  it('shows a granular result line by line, and Done closes it without data', async () => {
+    const { closed } = await open(granular());
+
+    await expect.element(page.getByRole('heading', { name: 'Granular Calculator' })).toBeVisible();
+    await expect.element(page.getByText('Based on your lawn Size')).toBeVisible();
+    await expect.element(page.getByText('Apply 4 lbs / 1,000 square feet')).toBeVisible();
+    await expect
+      .element(page.getByText('Total application: 12 lbs', { exact: true }))
+      .toBeVisible();
+    await expect.element(page.getByText('Total on the ground:')).toBeVisible();
+    expect(sheetText()).not.toContain('gal');
+    expect(logPageLoaded).toHaveBeenCalledWith('CALCULATOR RESULTS MD:');
+
+    await userEvent.click(page.getByRole('button', { name: 'Done' }));
+    expect((await closed).data).toBeUndefined();
+  });
+
+  it('shows a liquid total with its gallons in brackets', async () => {
+    await open(liquid());
+
+    await expect.element(page.getByRole('heading', { name: 'Liquid Calculator' })).toBeVisible();
+    await expect
+      .element(page.getByText('Total application: 192 oz (1.50 gal)', { exact: true }))
+      .toBeVisible();
+    await expect.element(page.getByText('Apply 6 oz / 1,000 square feet')).toBeVisible();
+  });
+
+  it.each([
+    ['a product covering 5000 sq ft', 5000, '5,000'],
+    ['a coverage with decimals', 1234.567, '1,234.57'],
+    ['no coverage at all', undefined, '1,000'],
+  ])('formats the coverage of %s with group separators', async (_case, coverage, shown) => {
+    const calculator = FertilizerCalculator.builder()
+      .materialType(MATERIAL_TYPE.GRANULAR)
+      .measure(MeasureUnit.POUNDS)
+      .applicationRate(4)
+      .coverageSqFt(coverage)
+      .lawnSqrFt(12000)
+      .nitrogen(29)
+      .phosphorus(0)
+      .potassium(4)
+      .solveBy(SolveBy.APP_RATE)
+      .build();
+    await open(calculator.calculate());
+
+    await expect.element(page.getByText(`Apply 4 lbs / ${shown} square feet`)).toBeVisible();
+  });
+
+  it.each([
+    ['all three are 0', { nitrogenAmount: 0, phosphorusAmount: 0, potassiumAmount: 0 }],
+    ['none is a number', { nitrogenAmount: null, phosphorusAmount: NaN, potassiumAmount: null }],
+  ])('shows no nutrients when %s', async (_case, amounts) => {
+    await open(granular((results) => Object.assign(results, amounts)));
+
+    await expect
+      .element(page.getByText('Total application: 12 lbs', { exact: true }))
+      .toBeVisible();
+    expect(sheetText()).not.toContain('Total on the ground:');
+    expect(sheetText()).not.toMatch(/NaN|null/);
+  });
+
+  it('shows N and P at 0 beside a potassium amount, in the nutrient unit', async () => {
+    await open(
+      granular((results) =>
+        Object.assign(results, {
+          nitrogenAmount: 0,
+          phosphorusAmount: 0,
+          potassiumAmount: 0.14,
+          nutrientMeasure: MeasureUnit.OUNCES,
+        }),
+      ),
+    );
+
+    await expect.element(page.getByText('Total on the ground:')).toBeVisible();
+    const terms = page
+      .getByRole('term')
+      .elements()
+      .map((term) => term.textContent?.trim());
+    const amounts = page
+      .getByRole('definition')
+      .elements()
+      .map((box) => box.textContent?.trim());
+    expect(terms).toEqual(['N', 'P', 'K']);
+    expect(amounts).toEqual(['0 oz', '0 oz', '0.14 oz']);
+  });
+
+  it.each([
+    [CalculatorError.NO_NITROGEN, null],
+    [CalculatorError.NO_WEIGHT, null],
+    [CalculatorError.MISSING_FIGURE, NaN],
+  ])('shows the %s text in place of the figures', async (error, figure) => {
+    await open(
+      granular((results) =>
+        Object.assign(results, {
+          error,
+          applicationRate: figure,
+          totalApplication: figure,
+          nitrogenAmount: figure,
+        }),
+      ),
+    );
+
+    await expect.element(page.getByRole('alert')).toHaveTextContent(CALCULATOR_ERROR_TEXT[error]);
+    expect(sheetText()).not.toMatch(/NaN|null|Infinity|undefined/);
+    expect(sheetText()).not.toContain('Total application:');
+    expect(sheetText()).not.toContain('Total on the ground:');
+  });
+
+  it('never prints an infinite rate that came without a reason', async () => {
+    await open(granular((results) => Object.assign(results, { applicationRate: Infinity })));
+
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent(CALCULATOR_ERROR_TEXT[CalculatorError.MISSING_FIGURE]);
+    expect(sheetText()).not.toMatch(/Infinity/);
+  });
+});
