@@ -162,6 +162,7 @@ describe('gx-back-button in Chromium', () => {
   it.each<[string, string, string, number, boolean]>([
     ['iOS', 'ios', 'chevron-back-outline', 28, true],
     ['Android', 'android', 'arrow-back-outline', 26, false],
+    ['a plain browser', 'web', 'arrow-back-outline', 26, false],
   ])(
     'on %s shows %s at %i px, with the label: %s',
     async (_case, platform, icon, size, labelled) => {

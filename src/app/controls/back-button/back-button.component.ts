@@ -39,7 +39,8 @@ import { BACK_LABEL, backButtonName, backLabel, toDefaultRoute } from './back-ta
           @if (isIos) {
             <ion-icon class="chevron" name="chevron-back-outline" aria-hidden="true" />
             <span class="label">{{ label() }}</span>
-          } @else if (isAndroid) {
+          } @else {
+            <!-- Android's arrow, also in a plain browser, where a bare button would show nothing. -->
             <ion-icon class="arrow" name="arrow-back-outline" aria-hidden="true" />
           }
         </ion-text>
@@ -94,7 +95,6 @@ export class GxBackButtonComponent implements OnInit {
 
   private readonly platform = Utils.getPlatform();
   protected readonly isIos = this.platform === PLATFORM.IOS;
-  protected readonly isAndroid = this.platform === PLATFORM.ANDROID;
 
   private readonly followsHistory = signal(false);
   private readonly historyLabel = signal(BACK_LABEL);
