@@ -122,11 +122,13 @@ describe('gx-button in Chromium', () => {
     expect(rowTaps).toHaveLength(1);
   });
 
+  // Long labels would make each button over half the row; the pair stops at half, less margins.
+  const half = ((400 / 2 - 24) / 400) * 100;
   it.each([
     ['android', 'Clear', 'Enter', 22.5],
     ['ios', 'Clear', 'Enter', 22],
-    ['android', 'Already Have Code', 'Get Reset Code', 52.5],
-    ['ios', 'Already Have Code', 'Get Reset Code', 50.8],
+    ['android', 'Already Have Code', 'Get Reset Code', half],
+    ['ios', 'Already Have Code', 'Get Reset Code', half],
   ])(
     'on %s gives "%s" and "%s" each %s % of the row',
     async (platform, label, twoLabel, percent) => {
@@ -138,6 +140,13 @@ describe('gx-button in Chromium', () => {
         expect((button.getBoundingClientRect().width / rowBox.width) * 100).toBeCloseTo(percent, 1);
       }
       expect(one.getBoundingClientRect().left - rowBox.left).toBeCloseTo(12, 0);
+      expect(rowBox.right - two.getBoundingClientRect().right).toBeGreaterThanOrEqual(11.5);
+      for (const button of [one, two]) {
+        const text = button.querySelector('.label') as HTMLElement;
+        expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(
+          button.getBoundingClientRect().right,
+        );
+      }
       await expect.element(page.getByRole('button', { name: label })).toBeVisible();
       await expect.element(page.getByRole('button', { name: twoLabel })).toBeVisible();
     },

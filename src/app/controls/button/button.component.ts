@@ -174,6 +174,17 @@ const text = (value: string | null | undefined): string => value ?? '';
     ion-button.pair-one {
       margin-inline-end: 12px;
     }
+    /* The width rule grows with the longer label; past half the row the pair would leave the screen. */
+    ion-button.pair-one:not(.button-clear),
+    ion-button.two:not(.button-clear) {
+      max-width: calc(50% - 24px);
+    }
+    ion-button.pair-one .label,
+    ion-button.two .label {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
     ion-button.two {
       margin-inline-start: 12px;
     }
