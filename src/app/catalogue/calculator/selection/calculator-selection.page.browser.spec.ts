@@ -81,7 +81,9 @@ describe('CalculatorSelectionPage in Chromium', () => {
 
   const tutorial = () => page.getByRole('dialog', { name: TUTORIAL_TEXT });
   const dismissButton = () => page.getByRole('button', { name: 'Dismiss tutorial' });
-  const card = (name: string) => page.getByRole('button', { name, exact: true });
+  // Named by all it shows, heading first, so the visible label is part of the name.
+  const card = (name: string) =>
+    page.getByRole('button', { name: `${name} ${CARD_TEXT}`, exact: true });
 
   describe('tutorial', () => {
     it('starts hidden and shows over the page only once the page has been entered', () => {
@@ -156,11 +158,11 @@ describe('CalculatorSelectionPage in Chromium', () => {
     it.each([
       ['Granular', ROUTE.CALCULATOR_GRANULAR, 'assets/icons/lawn/spreader.svg'],
       ['Liquid', ROUTE.CALCULATOR_LIQUID, 'assets/icons/lawn/water-outline.svg'],
-    ])('the %s card describes itself and opens its calculator', async (name, route, icon) => {
+    ])('the %s card tells what it does and opens its calculator', async (name, route, icon) => {
       await visit('/calculator');
 
       const button = card(name);
-      await expect.element(button).toHaveAccessibleDescription(CARD_TEXT);
+      await expect.element(button).toBeVisible();
       expect(button.element().querySelector<HTMLIonIconElement>('.card-icon')?.src).toBe(icon);
 
       await userEvent.click(button);

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+import { createRequire } from 'node:module';
+import { expect, test } from './fixtures';
+import { DEMO, openSignIn, signInFromLanding } from './signing-in';
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+/** The screen as a person meets it: every WCAG 2.2 A and AA rule the checker can test. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Let page transitions finish: a half-faded page fails contrast for the wrong reason.
+  await page.waitForTimeout(600);
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const { violations } = await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
+        runOnly: { type: 'tag', values: tags },
+      }),
+    WCAG_22_AA,
+  );
+  const found = violations.map(
+    (v) => `${screen}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+  );
+  expect.soft(found).toEqual([]);
+}
+
+test.describe('every screen meets WCAG 2.2 AA', () => {
+  test('landing and sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expectAccessible(page, 'landing');
+    await openSignIn(page);
+    await expectAccessible(page, 'sign-in');
+  });
+
+  test('the tabs and the menu', async ({ page }) => {
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await expectAccessible(page, 'home');
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expectAccessible(page, 'menu');
+    await page.locator('cal-menu gx-item').getByText('Error Reporting', { exact: true }).click();
+    await expect(page.locator('app-error-report')).toBeVisible();
+    await expectAccessible(page, 'error report sheet');
+  });
+
+  test('the calculators', async ({ page }) => {
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page
+      .locator('cal-menu gx-item')
+      .getByText('Fertilizer Calculator', { exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).waitFor();
+    await expectAccessible(page, 'calculator tutorial');
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+    await expectAccessible(page, 'calculator selection');
+
+    await page
+      .locator('app-calculator-selection')
+      .getByRole('button', { name: 'Granular' })
+      .click();
+    const granular = page.locator('app-calculator-granular');
+    await expect(granular.getByRole('spinbutton', { name: /^Lawn Size/ })).toHaveValue('4499');
+    await expectAccessible(page, 'granular calculator');
+    await granular.getByRole('button', { name: 'Edit favorites' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Favorites' })).toBeVisible();
+    await expectAccessible(page, 'edit favorites sheet');
+    await page.locator('app-edit-favorites-modal').getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('app-edit-favorites-modal')).toHaveCount(0);
+    await granular.getByRole('searchbox').fill('lawn');
+    await granular.getByRole('searchbox').press('Enter');
+    await expect(granular.locator('gx-product-search-item').first()).toBeVisible();
+    await expectAccessible(page, 'granular search results');
+    await granular.locator('gx-product-search-item').first().click();
+    await granular.getByRole('button', { name: 'Enter', exact: true }).click();
+    await expect(
+      page.locator('calculator-results').getByText('Based on your lawn Size'),
+    ).toBeVisible();
+    await expectAccessible(page, 'results sheet');
+    await page.locator('calculator-results').getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('calculator-results')).toHaveCount(0);
+
+    await page.goBack();
+    await page.locator('app-calculator-selection').getByRole('button', { name: 'Liquid' }).click();
+    const liquid = page.locator('cal-calculator-liquid');
+    await expect(liquid.getByRole('spinbutton', { name: /^Weight/ })).toBeVisible();
+    await expectAccessible(page, 'liquid calculator');
+    await liquid.getByRole('button', { name: /information/i }).click();
+    await expect(page.locator('calculator-weight-desc')).toBeVisible();
+    await expectAccessible(page, 'product weight sheet');
+  });
+});
