@@ -14,6 +14,8 @@ test('after sign-in backend requests carry the token and the app version, storef
   page,
   request,
 }) => {
+  // A reset keeps the recorded requests: earlier cases' sign-ins would stand in this list too.
+  await request.post('/__emulator/requests/clear');
   await page.goto('/');
   await signInFromLanding(page, DEMO);
   const token = await preference(page, `APP_TOKEN:${DEMO.email}`);
@@ -27,7 +29,7 @@ test('after sign-in backend requests carry the token and the app version, storef
     .toBe(true);
   // Preflights are the browser's own and carry none of the app's headers.
   const all = (await recorded()).filter((r) => r.method !== 'OPTIONS');
-  const login = all.findIndex((r) => r.path === '/login');
+  const login = all.map((r) => r.path).lastIndexOf('/login');
   expect(login).toBeGreaterThanOrEqual(0);
 
   // Analytics goes to the emulator outside the app's request road, as the vendor's SDK would.
