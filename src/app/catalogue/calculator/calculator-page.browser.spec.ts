@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of } from 'rxjs';
 import { page, userEvent } from 'vitest/browser';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { KeyboardService } from '../../core/keyboard.service';
 import { MessageService } from '../../core/messages/message.service';
-import { ShopifyService } from '../../store/shopify.service';
 import { CALCULATOR_ERROR_TEXT, CalculatorError, CalculatorResults } from '../calculator-results';
 import { Product } from '../product';
 import { ProductSearchType, ProductService } from '../product.service';
@@ -19,6 +14,7 @@ import {
   CalculatorGranularPage,
 } from './granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './liquid/calculator-liquid.page';
+import { screenProviders } from '../../controls/screen.fakes';
 
 const TURF = Product.toProduct({
   id: 1,
@@ -92,16 +88,9 @@ describe('calculator pages in Chromium', () => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
+        ...screenProviders({ logPageLoaded }),
         { provide: CalculatorService, useValue: calculatorSvc },
         { provide: ProductService, useValue: productSvc },
-        { provide: AnalyticsService, useValue: { logPageLoaded, logEvent: vi.fn() } },
-        {
-          provide: ShopifyService,
-          useValue: { watchCart$: () => of(null), getLocalCart: () => null },
-        },
       ],
     });
     const messageSvc = TestBed.inject(MessageService);

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../../environments/environment';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MessageService } from '../../core/messages/message.service';
-import { ShopifyService } from '../../store/shopify.service';
 import { Product } from '../product';
 import { EDIT_FAVORITES_MODAL_ID, editFavoritesModalOptions } from './edit-favorites.modal';
+import { screenProviders } from '../../controls/screen.fakes';
 
 const favoriteUrl = (id: number, value: boolean) =>
   `${environment.gxApiUrl}/v1/product/${id}/favorite?isFavorite=${value}`;
@@ -41,14 +37,7 @@ describe('EditFavoritesModal in Chromium', () => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AnalyticsService, useValue: { logPageLoaded, logEvent: vi.fn() } },
-        { provide: ShopifyService, useValue: { getLocalCart: () => null } },
-      ],
+      providers: [...screenProviders({ httpTesting: true, logPageLoaded })],
     });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,16 +1,13 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../../environments/environment';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MessageService } from '../../core/messages/message.service';
-import { ShopifyService } from '../../store/shopify.service';
 import { Product } from '../product';
 import { FavoritesComponent } from './favorites.component';
+import { screenProviders } from '../../controls/screen.fakes';
 
 const FAVORITES_URL = `${environment.gxApiUrl}/v2/product?type=FAVORITES&term=`;
 
@@ -52,14 +49,7 @@ describe('gx-favorites in Chromium', () => {
   beforeEach(() => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AnalyticsService, useValue: { logPageLoaded: vi.fn(), logEvent: vi.fn() } },
-        { provide: ShopifyService, useValue: { getLocalCart: () => null } },
-      ],
+      providers: [...screenProviders({ httpTesting: true })],
     });
     http = TestBed.inject(HttpTestingController);
   });

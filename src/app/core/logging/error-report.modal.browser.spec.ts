@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../../environments/environment';
-import { ShopifyService } from '../../store/shopify.service';
-import { AnalyticsService } from '../analytics/analytics.service';
 import { MessageService } from '../messages/message.service';
 import { ROUTE } from '../routing/route';
 import { RouteHistory } from '../routing/route-history';
@@ -20,6 +15,7 @@ import {
   errorReportModalOptions,
 } from './error-report.modal';
 import { LOG_LEVEL, LogEntry } from './log-entry';
+import { screenProviders } from '../../controls/screen.fakes';
 
 const DESK = environment.zendesk.url;
 const CHAT = environment.slack.url;
@@ -43,14 +39,7 @@ describe('ErrorReportModal in Chromium', () => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AnalyticsService, useValue: { logPageLoaded, logEvent: vi.fn() } },
-        { provide: ShopifyService, useValue: { getLocalCart: () => null } },
-      ],
+      providers: [...screenProviders({ httpTesting: true, logPageLoaded })],
     });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(TestBed.inject(UserService), 'getUser').mockReturnValue(USER);

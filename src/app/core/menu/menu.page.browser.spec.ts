@@ -1,12 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../../environments/environment';
-import { ShopifyService } from '../../store/shopify.service';
-import { AnalyticsService } from '../analytics/analytics.service';
 import { AppService } from '../app.service';
 import { LOG_LEVEL, LogEntry } from '../logging/log-entry';
 import { LoggingService } from '../logging/logging.service';
@@ -16,6 +10,7 @@ import { RouterService } from '../routing/router.service';
 import { TutorialService } from '../tutorial.service';
 import { platformBridge } from '../utils/platform.utils';
 import { MenuPage } from './menu.page';
+import { screenProviders } from '../../controls/screen.fakes';
 
 const ALL_USER_ROWS = [
   'Lawn Settings',
@@ -55,16 +50,9 @@ describe('MenuPage in Chromium', () => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
+        ...screenProviders({ logPageLoaded }),
         { provide: AppService, useValue: appSvc },
-        { provide: AnalyticsService, useValue: { logPageLoaded, logEvent: vi.fn() } },
         { provide: LoggingService, useValue: { getLogs: () => logs } },
-        {
-          provide: ShopifyService,
-          useValue: { watchCart$: () => new BehaviorSubject(null), getLocalCart: () => null },
-        },
       ],
     });
     vi.spyOn(TestBed.inject(RouterService), 'goTo').mockImplementation(() => undefined);

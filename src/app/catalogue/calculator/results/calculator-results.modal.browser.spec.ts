@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { MATERIAL_TYPE, MeasureUnit } from '../../../core/enums/product';
 import { MessageService } from '../../../core/messages/message.service';
-import { ShopifyService } from '../../../store/shopify.service';
 import {
   CALCULATOR_ERROR_TEXT,
   CalculatorError,
@@ -16,6 +11,7 @@ import {
 import { FertilizerCalculator } from '../../fertilizer-calculator';
 import { SolveBy } from '../../solve-by';
 import { CalculatorResultsModal } from './calculator-results.modal';
+import { screenProviders } from '../../../controls/screen.fakes';
 
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 const sheetText = () => document.querySelector('calculator-results')?.textContent ?? '';
@@ -56,13 +52,7 @@ describe('CalculatorResultsModal in Chromium', () => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        { provide: AnalyticsService, useValue: { logPageLoaded, logEvent: vi.fn() } },
-        { provide: ShopifyService, useValue: { getLocalCart: () => null } },
-      ],
+      providers: [...screenProviders({ logPageLoaded })],
     });
   });
 

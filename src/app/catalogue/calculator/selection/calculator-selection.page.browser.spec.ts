@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { page, userEvent } from 'vitest/browser';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ROUTE } from '../../../core/routing/route';
 import { RouterService } from '../../../core/routing/router.service';
 import { TutorialService } from '../../../core/tutorial.service';
-import { ShopifyService } from '../../../store/shopify.service';
 import { CalculatorSelectionPage } from './calculator-selection.page';
+import { screenProviders } from '../../../controls/screen.fakes';
 
 const TUTORIAL_KEY = 'CALCULATOR_TUTORIAL_VIEWED';
 const TUTORIAL_TEXT =
@@ -46,17 +42,13 @@ describe('CalculatorSelectionPage in Chromium', () => {
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        provideRouter([
-          { path: 'calculator', component: CalculatorSelectionPage },
-          { path: 'elsewhere', component: ElsewherePage },
-        ]),
-        provideHttpClient(),
-        { provide: AnalyticsService, useValue: { logPageLoaded, logEvent: vi.fn() } },
-        {
-          provide: ShopifyService,
-          useValue: { watchCart$: () => new BehaviorSubject(null), getLocalCart: () => null },
-        },
+        ...screenProviders({
+          routes: [
+            { path: 'calculator', component: CalculatorSelectionPage },
+            { path: 'elsewhere', component: ElsewherePage },
+          ],
+          logPageLoaded,
+        }),
       ],
     });
     goTo = vi.spyOn(TestBed.inject(RouterService), 'goTo').mockImplementation(() => undefined);

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
-import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { MessageService } from '../../../core/messages/message.service';
-import { ShopifyService } from '../../../store/shopify.service';
 import { SolveBy } from '../../solve-by';
 import { CalculatorWeightDescModal } from './calculator-weight-desc.modal';
+import { screenProviders } from '../../../controls/screen.fakes';
 
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 /** The panel's text as a person reads it, markup and line breaks aside. */
@@ -29,13 +25,7 @@ describe('CalculatorWeightDescModal in Chromium', () => {
   beforeEach(() => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-        provideRouter([]),
-        provideHttpClient(),
-        { provide: AnalyticsService, useValue: { logPageLoaded: vi.fn(), logEvent: vi.fn() } },
-        { provide: ShopifyService, useValue: { getLocalCart: () => null } },
-      ],
+      providers: [...screenProviders()],
     });
   });
 
