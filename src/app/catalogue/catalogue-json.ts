@@ -1,17 +1,5 @@
 /** Readers for catalogue replies: a missing or wrong-typed value gives none, never a throw. */
-export type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function asRecord(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
-}
-
-export function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+export { type JsonRecord, asRecord, isRecord, textOf } from '../core/utils/json.utils';
 
 // The backend sends some figures as numeric text ("3.5").
 export function numberOf(value: unknown): number | undefined {

@@ -1,3 +1,4 @@
+import { type Signal, type WritableSignal, linkedSignal } from '@angular/core';
 import type { Enumeration } from '../core/utils/enum.utils';
 import { Utils } from '../core/utils/utils';
 
@@ -34,4 +35,15 @@ export function toEnum<E extends Enumeration>(
 ): E[keyof E] | undefined {
   const member = typeof value === 'string' ? Utils.enum_lookup(enumeration, value) : undefined;
   return member ?? defaultValue;
+}
+
+/** Settled by `settle` from the first value bound; a value bound later is taken as given. */
+export function settledOnce(
+  source: Signal<string | null | undefined>,
+  settle: (given: string | null | undefined) => string | undefined,
+): WritableSignal<string | undefined> {
+  return linkedSignal<string | null | undefined, string | undefined>({
+    source,
+    computation: (given, previous) => (previous ? (given ?? undefined) : settle(given)),
+  });
 }

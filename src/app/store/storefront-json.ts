@@ -1,13 +1,5 @@
 /** Readers for storefront replies and saved JSON: a missing or wrong-typed value gives a safe default. */
-export type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function asRecord(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
-}
+export { type JsonRecord, asRecord, isRecord } from '../core/utils/json.utils';
 
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { COLOR } from '../../core/enums';
 import { FormControlBase } from '../form-control-base';
 import { GxInputMsgComponent } from '../input-msg/input-msg.component';
-import { toEnum } from '../inputs';
+import { settledOnce, toEnum } from '../inputs';
 import { GxLabelComponent } from '../label/label.component';
 import { controlSide, labelSide } from '../label-side';
 
@@ -58,14 +58,7 @@ export class GxCheckboxComponent extends FormControlBase<boolean> {
   readonly color = input<string | null | undefined>();
   readonly justify = input<string | null | undefined>();
 
-  // Settled once; a value bound later is taken as given.
-  protected readonly colorIn = linkedSignal<string | null | undefined, string | undefined>({
-    source: this.color,
-    computation: (given, previous) => (previous ? (given ?? undefined) : checkboxColor(given)),
-  });
-  private readonly justifyIn = linkedSignal<string | null | undefined, string | undefined>({
-    source: this.justify,
-    computation: (given, previous) => (previous ? (given ?? undefined) : controlSide(given)),
-  });
+  protected readonly colorIn = settledOnce(this.color, checkboxColor);
+  private readonly justifyIn = settledOnce(this.justify, controlSide);
   protected readonly side = computed(() => labelSide(this.justifyIn()));
 }

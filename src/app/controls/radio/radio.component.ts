@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { COLOR, PLATFORM, SLOT } from '../../core/enums';
 import { Utils } from '../../core/utils/utils';
-import { toEnum } from '../inputs';
+import { settledOnce, toEnum } from '../inputs';
 import { GxLabelComponent } from '../label/label.component';
 import { labelSide } from '../label-side';
 
@@ -68,14 +68,7 @@ export class GxRadioComponent {
 
   protected readonly isIos = Utils.getPlatform() === PLATFORM.IOS;
 
-  // Settled once; a value bound later is taken as given.
-  protected readonly colorIn = linkedSignal<string | null | undefined, string | undefined>({
-    source: this.color,
-    computation: (given, previous) => (previous ? (given ?? undefined) : radioColor(given)),
-  });
-  private readonly justifyIn = linkedSignal<string | null | undefined, string | undefined>({
-    source: this.justify,
-    computation: (given, previous) => (previous ? (given ?? undefined) : radioJustify(given)),
-  });
+  protected readonly colorIn = settledOnce(this.color, radioColor);
+  private readonly justifyIn = settledOnce(this.justify, radioJustify);
   protected readonly side = computed(() => labelSide(this.justifyIn()));
 }

@@ -5,7 +5,6 @@ import {
   ElementRef,
   inject,
   input,
-  linkedSignal,
   output,
   viewChild,
 } from '@angular/core';
@@ -17,7 +16,7 @@ import { caretDownOutline } from 'ionicons/icons';
 import { COLOR, SLOT } from '../../core/enums';
 import { FormControlBase } from '../form-control-base';
 import { GxInputMsgComponent } from '../input-msg/input-msg.component';
-import { toEnum } from '../inputs';
+import { settledOnce, toEnum } from '../inputs';
 import { GxLabelComponent } from '../label/label.component';
 
 export type SelectCompare = (a: unknown, b: unknown) => boolean;
@@ -111,15 +110,8 @@ export class GxSelectComponent extends FormControlBase implements AfterViewCheck
   readonly cancel = output<CustomEvent>();
   readonly dismiss = output<CustomEvent>();
 
-  // Settled once; a value bound later is taken as given.
-  protected readonly colorIn = linkedSignal<string | null | undefined, string | undefined>({
-    source: this.color,
-    computation: (given, previous) => (previous ? (given ?? undefined) : selectColor(given)),
-  });
-  protected readonly justifyIn = linkedSignal<string | null | undefined, string | undefined>({
-    source: this.justify,
-    computation: (given, previous) => (previous ? (given ?? undefined) : selectJustify(given)),
-  });
+  protected readonly colorIn = settledOnce(this.color, selectColor);
+  protected readonly justifyIn = settledOnce(this.justify, selectJustify);
 
   // With markup enabled app-wide, the platform's select inserts these texts as markup.
   private readonly markupShown = inject(Config).getBoolean('innerHTMLTemplatesEnabled', false);

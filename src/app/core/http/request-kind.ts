@@ -1,5 +1,6 @@
 import { operationKinds } from './graphql-operation';
 import type { RequestTargets } from './request-targets';
+import { isRecord } from '../utils/json.utils';
 
 /** Which headers a request gets; `none` passes it unchanged, with no token. */
 export type HeaderSet =
@@ -66,10 +67,6 @@ function parseJson(text: string): unknown {
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The host itself or one of its subdomains; a lookalike such as "shop.example.evil" is neither. */

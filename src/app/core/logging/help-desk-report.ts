@@ -13,7 +13,8 @@ import {
   toHelpDeskId,
 } from './help-desk-request';
 import type { LogEntry } from './log-entry';
-import { isRecord, textField } from './reply-fields';
+import { isRecord } from '../utils/json.utils';
+import { textField } from './reply-fields';
 import { ReportFacts, csvOf, problemOf } from './report-facts';
 import { SUPPORT_SETTINGS } from './support-settings';
 import { SupportReportError } from './support-report-error';

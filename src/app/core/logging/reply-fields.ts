@@ -1,5 +1,4 @@
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/json.utils';
 
 /** A text field of an outside service's reply; empty when missing or not a text. */
 export function textField(reply: unknown, field: string): string {

@@ -10,7 +10,8 @@ import type { LogEntry } from './log-entry';
 import { csvOf, problemOf } from './report-facts';
 import { SUPPORT_SETTINGS } from './support-settings';
 import { SupportReportError } from './support-report-error';
-import { isRecord, textField } from './reply-fields';
+import { isRecord } from '../utils/json.utils';
+import { textField } from './reply-fields';
 
 /** The team-chat key as the backend's property area returns it. */
 export interface TeamChatKey {

@@ -12,6 +12,7 @@ import { DeviceInfo } from './device-info';
 import { Notification } from './notification';
 import { NotificationSettings } from './notification-settings';
 import { PushPlatform } from './push-platform';
+import { isRecord } from '../utils/json.utils';
 
 const TAG = 'NOTIFICATIONS SVC:';
 const SETTINGS_URL = `${environment.gxApiUrl}/v1/settings/notifications`;
@@ -35,11 +36,6 @@ export interface TestNotificationRequest {
 interface SignedInUserSource {
   getUser(): { email?: string | null } | null;
 }
-
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sameEmail = (a: string, b: string): boolean =>
   a.trim().toLowerCase() === b.trim().toLowerCase();

@@ -1,9 +1,5 @@
 import { ROUTE, Route } from '../routing/route';
-
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { type JsonRecord, isRecord } from '../utils/json.utils';
 
 const textOrAbsent = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
