@@ -3,8 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { ROUTE } from './core/routing/route';
 
 // No catch-all route: a path that matches nothing is not navigated to.
-const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: ROUTE.LANDING.url ?? '/site-wide/landing' },
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: ROUTE.LANDING.url },
   {
     path: 'site-wide',
     loadChildren: () => import('./core/site-wide/site-wide.routes').then((m) => m.SITE_WIDE_ROUTES),

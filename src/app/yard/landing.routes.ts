@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { matchWith } from '../core/guards/guards';
 import { LoggedInRedirectGuard } from '../core/guards/logged-in-redirect.guard';
 import { placeholder } from '../core/placeholder/placeholder.route';
+import { ROUTE } from '../core/routing/route';
 
 export const LANDING_ROUTES: Routes = [
   {
@@ -11,5 +12,5 @@ export const LANDING_ROUTES: Routes = [
     canMatch: [matchWith(LoggedInRedirectGuard)],
   },
   { path: 'sign-in', loadComponent: () => import('./sign-in.page').then((m) => m.SignInPage) },
-  { path: 'ios-splash', ...placeholder('IOS Splash') },
+  { path: 'ios-splash', ...placeholder(ROUTE.IOS_SPLASH) },
 ];

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { placeholder } from '../placeholder/placeholder.route';
+import { ROUTE } from '../routing/route';
 
 export const UTILS_ROUTES: Routes = [
   {
@@ -10,8 +11,8 @@ export const UTILS_ROUTES: Routes = [
         loadChildren: () =>
           import('../../catalogue/calculator.routes').then((m) => m.CALCULATOR_ROUTES),
       },
-      { path: 'lawn-measuring', ...placeholder('Lawn Measure') },
-      { path: 'notifications', ...placeholder('Notifications') },
+      { path: 'lawn-measuring', ...placeholder(ROUTE.LAWN_MEASURE) },
+      { path: 'notifications', ...placeholder(ROUTE.NOTIFICATIONS) },
       {
         path: 'soil-test',
         loadChildren: () =>

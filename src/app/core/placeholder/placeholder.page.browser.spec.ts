@@ -1,18 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { PlaceholderPage } from './placeholder.page';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ROUTE } from '../routing/route';
+import { placeholder } from './placeholder.route';
 
 describe('PlaceholderPage in Chromium', () => {
-  it('names the screen in a level-one heading', async () => {
+  it("names the screen in a level-one heading with its route's name", async () => {
     TestBed.configureTestingModule({
-      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { data: { title: 'Calc' } } } }],
+      providers: [provideRouter([{ path: 'lawn', ...placeholder(ROUTE.LAWN_SETTINGS) }])],
     });
-    const fixture = TestBed.createComponent(PlaceholderPage);
-    document.body.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
-    const heading = fixture.nativeElement.querySelector('[role="heading"]') as HTMLElement;
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/lawn');
+    const heading = harness.routeNativeElement!.querySelector('[role="heading"]') as HTMLElement;
     expect(heading.getAttribute('aria-level')).toBe('1');
-    expect(heading.textContent?.trim()).toBe('Calc');
+    expect(heading.textContent?.trim()).toBe('Lawn');
     expect(navigator.userAgent).toContain('Chrome');
   });
 });

@@ -1,15 +1,18 @@
 import { Utils } from '../utils/utils';
 
 /** A screen of the app as the rest of the app, the backend and deep links name it. */
-export class Route {
+export class Route<Url extends string | undefined = string | undefined> {
+  /** Typed as the constant's own text, so a table entry with a url needs no fallback. */
+  readonly url: Url;
   readonly name: string;
 
   constructor(
     readonly id: string,
-    readonly url?: string,
+    url?: Url,
     name?: string,
     readonly expectedParams = 0,
   ) {
+    this.url = url as Url;
     this.name = name ?? Utils.string_capitalize(id);
   }
 }

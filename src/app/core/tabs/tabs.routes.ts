@@ -3,6 +3,7 @@ import { matchWith } from '../guards/guards';
 import { HomeServicesGuard } from '../guards/home-services.guard';
 import { LoginGuard } from '../guards/login.guard';
 import { placeholder } from '../placeholder/placeholder.route';
+import { ROUTE } from '../routing/route';
 
 export const TABS_ROUTES: Routes = [
   {
@@ -14,9 +15,9 @@ export const TABS_ROUTES: Routes = [
         path: 'calendar',
         loadChildren: () => import('../../calendar/calendar.routes').then((m) => m.CALENDAR_ROUTES),
       },
-      { path: 'calendar-list-view', ...placeholder('Calendar') },
-      { path: 'calendar-month-view', ...placeholder('Calendar') },
-      { path: 'home', ...placeholder('Home'), canMatch: [matchWith(HomeServicesGuard)] },
+      { path: 'calendar-list-view', ...placeholder(ROUTE.CALENDAR_LIST) },
+      { path: 'calendar-month-view', ...placeholder(ROUTE.CALENDAR_MONTH) },
+      { path: 'home', ...placeholder(ROUTE.HOME), canMatch: [matchWith(HomeServicesGuard)] },
       {
         path: 'menu',
         loadChildren: () => import('../menu/menu.routes').then((m) => m.MENU_ROUTES),
@@ -25,7 +26,7 @@ export const TABS_ROUTES: Routes = [
         path: 'store',
         loadChildren: () => import('../../store/store.routes').then((m) => m.STORE_ROUTES),
       },
-      { path: '', pathMatch: 'full', redirectTo: '/site-wide/tabs/home' },
+      { path: '', pathMatch: 'full', redirectTo: ROUTE.HOME.url },
     ],
   },
 ];

@@ -1,0 +1,124 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { routes } from '../../app-routing.module';
+import { CalculatorGranularPage } from '../../catalogue/calculator/granular/calculator-granular.page';
+import { CalculatorLiquidPage } from '../../catalogue/calculator/liquid/calculator-liquid.page';
+import { CalculatorSelectionPage } from '../../catalogue/calculator/selection/calculator-selection.page';
+import { ProductDetailPage } from '../../store/product-detail.page';
+import { StorePage } from '../../store/store.page';
+import { LandingPage } from '../../yard/landing.page';
+import { SignInPage } from '../../yard/sign-in.page';
+import { AdminGuard } from '../guards/admin.guard';
+import { AppVersionGuard } from '../guards/app-version.guard';
+import { HomeServicesGuard } from '../guards/home-services.guard';
+import { LoggedInRedirectGuard } from '../guards/logged-in-redirect.guard';
+import { LoginGuard } from '../guards/login.guard';
+import { MenuPage } from '../menu/menu.page';
+import { PlaceholderPage } from '../placeholder/placeholder.page';
+import { ForceUpdatePage } from '../site-wide/force-update.page';
+import { ROUTE, RouteId } from './route';
+
+type RoutedId = {
+  [K in RouteId]: (typeof ROUTE)[K]['url'] extends string ? K : never;
+}[RouteId];
+
+interface Opens {
+  page: Type<unknown>;
+  /** Path parameters to open it with, one list per case; none when left out. */
+  samples?: string[][];
+  /** Where a redirect leaves the router, when not at the url asked for. */
+  landsOn?: string;
+}
+
+const PLACEHOLDER: Opens = { page: PlaceholderPage };
+
+/** Every screen with an address, and what opens there: a screen added to `ROUTE` needs a row. */
+const OPENS: Record<RoutedId, Opens> = {
+  ADDRESS_SHIPPING: PLACEHOLDER,
+  ADMIN_HOME: PLACEHOLDER,
+  ADMIN_SITE_MSGS: PLACEHOLDER,
+  ADMIN_SYSTEM_PROPERTIES: PLACEHOLDER,
+  ADMIN_TESTING: PLACEHOLDER,
+  ADMIN_UTILS: PLACEHOLDER,
+  BUNDLE_DETAILS: { ...PLACEHOLDER, samples: [['412']] },
+  CALCULATOR: { page: CalculatorSelectionPage },
+  CALCULATOR_GRANULAR: { page: CalculatorGranularPage },
+  CALCULATOR_LIQUID: { page: CalculatorLiquidPage },
+  CALENDAR_DAY: { ...PLACEHOLDER, samples: [['2024-05-01']] },
+  CALENDAR_MONTH: PLACEHOLDER,
+  CALENDAR_LIST: PLACEHOLDER,
+  CREATE_LP_GRASS_TYPE: PLACEHOLDER,
+  CREATE_LP_LOADING: PLACEHOLDER,
+  CREATE_LP_ZIP: PLACEHOLDER,
+  ENTRY: { ...PLACEHOLDER, samples: [[], ['2024-05-01']] },
+  ENTRY_EDIT: { ...PLACEHOLDER, samples: [['2024-05-01']] },
+  EXTERNAL_ACCOUNTS: PLACEHOLDER,
+  EXTERNAL_ACCOUNT: PLACEHOLDER,
+  FORCE_UPDATE: { page: ForceUpdatePage },
+  HOME: PLACEHOLDER,
+  IOS_SPLASH: PLACEHOLDER,
+  LANDING: { page: LandingPage },
+  LAWN_MEASURE: PLACEHOLDER,
+  LAWN_SETTINGS: PLACEHOLDER,
+  MENU: { page: MenuPage },
+  NOTIFICATION_SETTINGS: PLACEHOLDER,
+  NOTIFICATIONS: PLACEHOLDER,
+  PROGRAM_PREVIEW: { ...PLACEHOLDER, samples: [[], ['LAWN'], ['LAWN', 'SPRING']] },
+  ROOT: { page: LandingPage, landsOn: ROUTE.LANDING.url },
+  SIGN_IN: { page: SignInPage },
+  SIGN_UP: PLACEHOLDER,
+  // The registration page has no constant of its own: it is the soil tests' url plus "register".
+  SOIL_TEST: { ...PLACEHOLDER, samples: [[], ['register']] },
+  SOIL_TEST_REPORT: { ...PLACEHOLDER, samples: [['GX-20417']] },
+  // The store's two parameters travel as navigation state, not in the path.
+  STORE: { page: StorePage },
+  STORE_PRODUCT: { page: ProductDetailPage },
+  USER: PLACEHOLDER,
+};
+
+const letThrough = { canMatch: () => true };
+
+const CASES = (Object.entries(OPENS) as [RoutedId, Opens][]).flatMap(([id, opens]) =>
+  (opens.samples ?? [[]]).map((params) => {
+    const url = [ROUTE[id].url, ...params].join('/');
+    return { id, url, ...opens };
+  }),
+);
+
+function leafOf(router: Router): ActivatedRouteSnapshot {
+  let leaf = router.routerState.snapshot.root;
+  while (leaf.firstChild) leaf = leaf.firstChild;
+  return leaf;
+}
+
+describe('the route tables', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        ...[AppVersionGuard, LoginGuard, HomeServicesGuard, AdminGuard, LoggedInRedirectGuard].map(
+          (guard) => ({ provide: guard, useValue: letThrough }),
+        ),
+      ],
+    });
+    router = TestBed.inject(Router);
+  });
+
+  it.each(CASES)('$id opens its page at $url', async ({ id, url, page, landsOn }) => {
+    await expect(router.navigateByUrl(url)).resolves.toBe(true);
+
+    expect(router.url).toBe(landsOn ?? url);
+    const leaf = leafOf(router);
+    expect(leaf.component).toBe(page);
+    if (page === PlaceholderPage) expect(leaf.data['title']).toBe(ROUTE[id].name);
+  });
+
+  it('opens the home tab at the tab area itself', async () => {
+    await expect(router.navigateByUrl('/site-wide/tabs')).resolves.toBe(true);
+
+    expect(router.url).toBe(ROUTE.HOME.url);
+  });
+});
