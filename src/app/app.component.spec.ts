@@ -68,6 +68,18 @@ describe('AppComponent start-up', () => {
       'loading:false',
     ]);
   });
+
+  it('defines the web stand-ins of the camera, its sheet, the action sheet and the toast once booted', async () => {
+    vi.spyOn(TestBed.inject(Platform), 'ready').mockReturnValue(new Promise<string>(() => {}));
+
+    await TestBed.createComponent(AppComponent).whenStable();
+
+    await vi.waitFor(() => {
+      for (const tag of ['pwa-camera', 'pwa-camera-modal', 'pwa-action-sheet', 'pwa-toast']) {
+        expect(customElements.get(tag)).toBeDefined();
+      }
+    });
+  });
 });
 
 describe('root routes', () => {

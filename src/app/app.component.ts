@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -42,7 +49,18 @@ export class AppComponent {
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.isAssumedAccount.set(this.appSvc.isAssumedAccount()));
     this._preloadOverlaysPastLanding();
+    afterNextRender(() => void this._defineBrowserFallbacks());
     void this._initializeApp();
+  }
+
+  // Once the app has booted, the camera, its sheet, the action sheet and the toast get their web
+  // stand-ins: the journal's photos need them in a plain browser. Loaded apart, off the landing road.
+  private async _defineBrowserFallbacks(): Promise<void> {
+    try {
+      await (await import('./core/browser-fallbacks')).defineBrowserFallbacks();
+    } catch (error: unknown) {
+      console.error('APP: the browser fallbacks could not be defined', error);
+    }
   }
 
   // The landing page needs no alert or sheet; every later screen may, even offline.

@@ -50,7 +50,8 @@ export interface AppVersionCheck {
  */
 @Injectable({ providedIn: 'root' })
 export class AppService {
-  // Built in this order: the later ones read the registry entries that the earlier ones set.
+  // Built in this order at start-up; the store, built before the user service, reaches it
+  // through the registry.
   private readonly routerSvc = inject(RouterService);
   private readonly commonSvc = inject(CommonService);
   private readonly messageSvc = inject(MessageService);

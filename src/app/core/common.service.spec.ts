@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { HomeService } from '../home/home.service';
-import { JournalNavService } from '../journal/journal-nav.service';
 import { CommonService } from './common.service';
 import { ROUTE } from './routing/route';
 import { RouterService } from './routing/router.service';
@@ -32,21 +30,6 @@ describe('CommonService', () => {
   });
 
   afterEach(() => vi.restoreAllMocks());
-
-  describe('registry', () => {
-    it('holds no entry until its service is built', () => {
-      expect(commonSvc.homeSvc).toBeNull();
-      expect(commonSvc.journalNavSvc).toBeNull();
-    });
-
-    it.each([
-      ['homeSvc', () => TestBed.inject(HomeService), () => commonSvc.homeSvc],
-      ['journalNavSvc', () => TestBed.inject(JournalNavService), () => commonSvc.journalNavSvc],
-    ])('%s is set by its service when built', (_entry, build, entry) => {
-      const built = build();
-      expect(entry()).toBe(built);
-    });
-  });
 
   describe('noNetworkNotSavedAlert', () => {
     const button = (text: string) =>

@@ -2,9 +2,12 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { HomeService } from '../home/home.service';
 import type { JournalNavService } from '../journal/journal-nav.service';
 import type { ShopifyService } from '../store/shopify.service';
+import type { MessageService } from './messages/message.service';
 import { Overlays } from './messages/overlays';
+import type { NotificationService } from './notifications/notification.service';
 import { Route } from './routing/route';
 import { RouterService } from './routing/router.service';
+import type { UserService } from './user/user.service';
 
 /**
  * Registry through which services that would otherwise depend on each other in a circle reach one another.
@@ -19,11 +22,10 @@ export class CommonService {
 
   homeSvc: HomeService | null = null;
   journalNavSvc: JournalNavService | null = null;
-  messageSvc: unknown = null;
-  notificationSvc: unknown = null;
+  messageSvc: MessageService | null = null;
+  notificationSvc: NotificationService | null = null;
   shopifySvc: ShopifyService | null = null;
-  /** Left untyped: its one reader, the store, checks for the method it calls. */
-  userSvc: unknown = null;
+  userSvc: UserService | null = null;
 
   /** Warns, while offline, that leaving the screen loses its changes. */
   async noNetworkNotSavedAlert(route?: Route): Promise<void> {

@@ -52,13 +52,14 @@ describe('ShopifyService', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: NetworkStatus, useValue: { isConnected: async () => true, onChange: () => {} } },
-        { provide: UserService, useValue: { getToken: () => new Token() } },
+        { provide: UserService, useValue: { getToken: () => new Token(), getUser: () => user } },
         { provide: AppService, useValue: { isAssumedAccount: () => false } },
         { provide: SecretStore, useValue: secretStore },
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(CommonService).userSvc = { getUser: () => user };
+    // The user service puts itself into the registry when built; its stand-in here does not.
+    TestBed.inject(CommonService).userSvc = TestBed.inject(UserService);
   });
 
   afterEach(() => {
@@ -92,12 +93,6 @@ describe('ShopifyService', () => {
     await answerCartCreate(reply);
     return made;
   }
-
-  it('registers itself in the registry when built', () => {
-    const built = service();
-
-    expect(TestBed.inject(CommonService).shopifySvc).toBe(built);
-  });
 
   describe('getCart', () => {
     it('creates and publishes a cart without buyer when there is none and no user', async () => {

@@ -16,7 +16,6 @@ import { IntegrationService } from '../core/integrations/integration.service';
 import { SecretStore } from '../core/storage/secret-store';
 import { StorageKey } from '../core/storage/storage-key';
 import type { User } from '../core/user/user';
-import type { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
 import { CartInput, CartLineInput, toBuyerIdentityInput, toCartLineInputs } from './cart-inputs';
 import { CustomerAccessToken } from './customer-access-token';
@@ -150,10 +149,9 @@ export class ShopifyService {
     return cart;
   }
 
-  /** The user service registers itself later in start-up; until then there is no user. */
+  /** Start-up builds the store before the user service, so it reaches that through the registry. */
   private _currentUser(): User | null {
-    const userSvc = this.commonSvc.userSvc as UserService | null;
-    return typeof userSvc?.getUser === 'function' ? userSvc.getUser() : null;
+    return this.commonSvc.userSvc?.getUser() ?? null;
   }
 
   private async _readStoredCustomerToken(): Promise<void> {

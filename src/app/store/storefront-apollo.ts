@@ -13,7 +13,10 @@ export interface StorefrontApollo {
   query<T>(query: DocumentNode, variables: Record<string, unknown>): Promise<StorefrontResult<T>>;
 }
 
-/** One client for the run, with an in-memory cache, posting to the storefront endpoint. */
+/**
+ * One client for the run, posting to the storefront endpoint. Every operation skips the cache, so
+ * carts and stock are always read afresh; the client still needs one to be built.
+ */
 export function createStorefrontApollo(injector: Injector): StorefrontApollo {
   const client = new ApolloClient({
     link: injector.get(HttpLink).create({ uri: environment.shopifyApiUrl }),

@@ -30,5 +30,6 @@ export class UnauthorizedInterceptor implements HttpInterceptor {
     );
   }
 
+  /** Called for each refusal (403); refusals are resent like any failure and need nothing more yet. */
   _handleUnauthorizedErrors(_request: HttpRequest<unknown>): void {}
 }

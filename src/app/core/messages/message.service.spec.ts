@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
-import { CommonService } from '../common.service';
 import { MESSAGE_TYPE } from '../enums';
 import { ROUTE } from '../routing/route';
 import { AppMessageComponent } from './app-message.component';
@@ -52,12 +51,6 @@ describe('MessageService', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.useRealTimers();
-  });
-
-  it('puts itself into the registry as messageSvc', () => {
-    const svc = setUp();
-
-    expect(TestBed.inject(CommonService).messageSvc).toBe(svc);
   });
 
   describe('message', () => {

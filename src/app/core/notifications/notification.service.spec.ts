@@ -5,12 +5,12 @@ import type { PermissionState } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NotificationModal } from '../../account/notification.modal';
-import { CommonService } from '../common.service';
 import { PLATFORM } from '../enums/platform';
 import { MessageService } from '../messages/message.service';
 import { ROUTE } from '../routing/route';
 import { KeyValueStorage } from '../storage/key-value-storage';
 import { StorageKey } from '../storage/storage-key';
+import { UserService } from '../user/user.service';
 import { Notification } from './notification';
 import { NOTIFICATIONS_DENIED_OFF, NotificationService } from './notification.service';
 import { PushPlatform } from './push-platform';
@@ -112,10 +112,10 @@ describe('NotificationService', () => {
         { provide: PushPlatform, useValue: pushPlatform },
         { provide: KeyValueStorage, useValue: storage },
         { provide: MessageService, useValue: { modal } },
+        { provide: UserService, useValue: { getUser: () => ({ email: EMAIL }) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(CommonService).userSvc = { getUser: () => ({ email: EMAIL }) };
   });
 
   // Reset even when verify fails, so one failing case does not fail all that follow.
@@ -145,11 +145,6 @@ describe('NotificationService', () => {
     await answerSettings({ ...SAVED, ...flags(true, false, false, false) });
     await start;
   }
-
-  it('registers itself in the service registry', () => {
-    const built = service();
-    expect(TestBed.inject(CommonService).notificationSvc).toBe(built);
-  });
 
   describe('start', () => {
     // The device mark lists the e-mails whose settings this device switched off; it starts

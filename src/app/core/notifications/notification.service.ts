@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BehaviorSubject, Observable, firstValueFrom, map, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -8,6 +8,7 @@ import { PLATFORM } from '../enums/platform';
 import { MessageService } from '../messages/message.service';
 import { KeyValueStorage } from '../storage/key-value-storage';
 import { StorageKey } from '../storage/storage-key';
+import { UserService } from '../user/user.service';
 import { DeviceInfo } from './device-info';
 import { Notification } from './notification';
 import { NotificationSettings } from './notification-settings';
@@ -33,10 +34,6 @@ export interface TestNotificationRequest {
   routeParams: string[];
 }
 
-interface SignedInUserSource {
-  getUser(): { email?: string | null } | null;
-}
-
 const sameEmail = (a: string, b: string): boolean =>
   a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -56,6 +53,7 @@ export class NotificationService {
   private readonly messageSvc = inject(MessageService);
   private readonly storage = inject(KeyValueStorage);
   private readonly push = inject(PushPlatform);
+  private readonly injector = inject(Injector);
 
   private readonly notificationData$ = new BehaviorSubject<Notification[]>([]);
   private device: DeviceInfo | undefined;
@@ -261,10 +259,10 @@ export class NotificationService {
     );
   }
 
+  /** Found at first use: start-up builds this service before the user service. */
   private _currentEmail(): string | undefined {
-    const userSvc = this.commonSvc.userSvc as SignedInUserSource | null;
-    const email = typeof userSvc?.getUser === 'function' ? userSvc.getUser()?.email : undefined;
-    return typeof email === 'string' && email.trim() !== '' ? email.trim() : undefined;
+    const email = this.injector.get(UserService).getUser()?.email?.trim();
+    return email ? email : undefined;
   }
 
   private async _deniedOffList(): Promise<string[]> {

@@ -3,6 +3,7 @@ import { FeatureConfig } from './feature-config';
 /** The keys the app reads from remote configuration. */
 export enum RemoteConfigKey {
   BLOCK_OLD_VERSION = 'blockLoginForInvalidVersion',
+  /** Fetched and defaulted with the rest; no screen reads it yet. */
   BUNDLE_PROGRAM = 'enableBundleProgram',
 }
 

@@ -21,6 +21,7 @@ export class AppRouteReuseStrategy implements RouteReuseStrategy {
     return false;
   }
 
+  // Never called with a screen to hold, since nothing is detached.
   store(): void {}
 
   shouldAttach(): boolean {

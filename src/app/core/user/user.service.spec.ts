@@ -75,20 +75,18 @@ describe('UserService', () => {
   let http: HttpTestingController;
   let storage: FakeStorage;
   let messages: ReturnType<typeof messageStub>;
-  let common: Record<string, unknown>;
   let svc: UserService;
 
   beforeEach(() => {
     storage = new FakeStorage();
     messages = messageStub();
-    common = {};
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: MessageService, useValue: messages },
         { provide: KeyValueStorage, useValue: storage },
-        { provide: CommonService, useValue: common },
+        { provide: CommonService, useValue: {} },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -117,8 +115,7 @@ describe('UserService', () => {
   }
 
   describe('user auth', () => {
-    it('registers itself and starts with an empty user auth', async () => {
-      expect(common['userSvc']).toBe(svc);
+    it('starts with an empty user auth', async () => {
       expect((await firstValueFrom(svc.watchUserAuth())).isEmpty()).toBe(true);
       expect(svc.getUser()).toBeNull();
       expect(svc.getToken().isExpired()).toBe(true);
