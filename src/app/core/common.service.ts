@@ -11,8 +11,9 @@ import type { UserService } from './user/user.service';
 
 /**
  * Registry through which a service reaches another that start-up builds after it (the store reads
- * the user service here), or one whose import would close a circle. Each entry is set once, by its own service, when that service is built; the types are imported
- * for the compiler only, so the registry loads none of them.
+ * the user service here), or one whose import would close a circle. Each entry is set once, by its
+ * own service, when that service is built; the types are imported for the compiler only, so the
+ * registry loads none of them.
  */
 @Injectable({ providedIn: 'root' })
 export class CommonService {
@@ -29,9 +30,7 @@ export class CommonService {
 
   /** Warns, while offline, that leaving the screen loses its changes. */
   async noNetworkNotSavedAlert(route?: Route): Promise<void> {
-    const alert = await (
-      await this.overlays.alertCtrl()
-    ).create({
+    const alert = await (await this.overlays.alertCtrl()).create({
       header: 'No Network',
       message: 'Do you want to continue?  By clicking ok your changes will lost',
       buttons: [
