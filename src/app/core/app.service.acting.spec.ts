@@ -18,7 +18,7 @@ import {
   settle,
   startAppService,
   userJson,
-} from './app.service.fakes';
+} from './app.service.fake';
 import { HeaderInterceptor } from './http/header.interceptor';
 import { NetworkStatus } from './http/network-status';
 import { Notification } from './notifications/notification';

@@ -14,7 +14,7 @@ import {
   savedState,
   settle,
   startAppService,
-} from './app.service.fakes';
+} from './app.service.fake';
 import { PLATFORM } from './enums/platform';
 import { RouterService } from './routing/router.service';
 import { UserService } from './user/user.service';

@@ -17,7 +17,7 @@ import {
   savedState,
   settle,
   startAppService,
-} from './app.service.fakes';
+} from './app.service.fake';
 import { Notification } from './notifications/notification';
 import { NotificationService } from './notifications/notification.service';
 import { ROUTE } from './routing/route';

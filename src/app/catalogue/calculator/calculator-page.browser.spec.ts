@@ -14,7 +14,7 @@ import {
   CalculatorGranularPage,
 } from './granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './liquid/calculator-liquid.page';
-import { screenProviders } from '../../controls/screen.fakes';
+import { screenProviders } from '../../../testing/screen.fake';
 
 const TURF = Product.toProduct({
   id: 1,

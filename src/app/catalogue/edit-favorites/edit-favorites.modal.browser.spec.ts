@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { MessageService } from '../../core/messages/message.service';
 import { Product } from '../product';
 import { EDIT_FAVORITES_MODAL_ID, editFavoritesModalOptions } from './edit-favorites.modal';
-import { screenProviders } from '../../controls/screen.fakes';
+import { screenProviders } from '../../../testing/screen.fake';
 
 const favoriteUrl = (id: number, value: boolean) =>
   `${environment.gxApiUrl}/v1/product/${id}/favorite?isFavorite=${value}`;

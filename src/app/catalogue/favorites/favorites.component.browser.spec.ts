@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { MessageService } from '../../core/messages/message.service';
 import { Product } from '../product';
 import { FavoritesComponent } from './favorites.component';
-import { screenProviders } from '../../controls/screen.fakes';
+import { screenProviders } from '../../../testing/screen.fake';
 
 const FAVORITES_URL = `${environment.gxApiUrl}/v2/product?type=FAVORITES&term=`;
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { AlertCardComponent } from './alert-card.component';
+import { mount } from '../../../testing/component-test';
 
 @Component({
   imports: [AlertCardComponent],
@@ -18,20 +19,16 @@ class CardHost {
 }
 
 describe('gx-alert in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
-  afterEach(() => appRoot.remove());
-
   async function render(message?: string) {
-    const fixture = TestBed.createComponent(CardHost);
-    fixture.componentInstance.message = message ?? fixture.componentInstance.message;
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(CardHost, {
+      before: (fixture) => {
+        fixture.componentInstance.message = message ?? fixture.componentInstance.message;
+      },
+    });
     return fixture;
   }
 

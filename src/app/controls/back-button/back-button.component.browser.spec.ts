@@ -8,6 +8,7 @@ import { ROUTE, Route } from '../../core/routing/route';
 import { RouterService } from '../../core/routing/router.service';
 import { platformBridge } from '../../core/utils/platform.utils';
 import { GxBackButtonComponent } from './back-button.component';
+import { mount } from '../../../testing/component-test';
 
 @Component({ template: '' })
 class BlankScreen {}
@@ -39,11 +40,9 @@ class BackHost {
 }
 
 describe('gx-back-button in Chromium', () => {
-  let appRoot: HTMLElement;
   let router: Router;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
@@ -58,7 +57,6 @@ describe('gx-back-button in Chromium', () => {
   });
 
   afterEach(() => {
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
@@ -71,10 +69,11 @@ describe('gx-back-button in Chromium', () => {
   async function render(
     inputs: Partial<Pick<BackHost, 'name' | 'defaultRoute' | 'overrideClick' | 'disabled'>> = {},
   ) {
-    const fixture = TestBed.createComponent(BackHost);
-    Object.assign(fixture.componentInstance, inputs);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(BackHost, {
+      before: (fixture) => {
+        Object.assign(fixture.componentInstance, inputs);
+      },
+    });
     return fixture;
   }
 

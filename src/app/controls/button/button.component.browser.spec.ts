@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { platformBridge } from '../../core/utils/platform.utils';
 import { GxButtonComponent } from './button.component';
+import { appRoot, mount, themeColour } from '../../../testing/component-test';
 
 @Component({
   imports: [GxButtonComponent],
@@ -57,39 +58,34 @@ type PairInputs = Partial<
   Record<Exclude<keyof PairHost, 'oneTaps' | 'twoTaps'>, string | boolean | undefined>
 >;
 
-const themeColor = (name: string): string => {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const color = getComputedStyle(probe).color;
-  probe.remove();
-  return color;
-};
-
 const nativeButton = (host: Element): HTMLButtonElement =>
   host.shadowRoot?.querySelector('button') as HTMLButtonElement;
 
 addIcons({ funnelOutline });
 
 describe('gx-button in Chromium', () => {
-  let appRoot: HTMLElement;
+  let root: HTMLElement;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
+    root = appRoot();
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
-    appRoot.remove();
   });
 
   async function renderPair(inputs: PairInputs = {}) {
-    const fixture = TestBed.createComponent(PairHost);
-    for (const [name, value] of Object.entries(inputs)) {
-      (fixture.componentInstance[name as keyof PairInputs] as ReturnType<typeof signal>).set(value);
-    }
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(PairHost, {
+      root,
+      before: (fixture) => {
+        for (const [name, value] of Object.entries(inputs)) {
+          (fixture.componentInstance[name as keyof PairInputs] as ReturnType<typeof signal>).set(
+            value,
+          );
+        }
+      },
+    });
     const row = (fixture.nativeElement as HTMLElement).querySelector('.row') as HTMLElement;
     const [one, two] = Array.from(row.querySelectorAll('ion-button'));
     await vi.waitFor(() => expect(nativeButton(one)).toBeTruthy());
@@ -97,11 +93,12 @@ describe('gx-button in Chromium', () => {
   }
 
   it('draws a lone button as a primary, solid, 45 px button centred with a 12 px margin', async () => {
-    const fixture = TestBed.createComponent(SingleHost);
     const rowTaps: Event[] = [];
-    fixture.nativeElement.addEventListener('click', (event: Event) => rowTaps.push(event));
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(SingleHost, {
+      root,
+      before: (fixture) =>
+        fixture.nativeElement.addEventListener('click', (event: Event) => rowTaps.push(event)),
+    });
     const button = page.getByRole('button', { name: 'Save' });
     await expect.element(button).toBeVisible();
 
@@ -111,7 +108,7 @@ describe('gx-button in Chromium', () => {
     const frameBox = frame.getBoundingClientRect();
     expect(box.height).toBeCloseTo(45, 0);
     expect(box.left - frameBox.left).toBeCloseTo(frameBox.right - box.right, 0);
-    expect(getComputedStyle(element).backgroundColor).toBe(themeColor('primary'));
+    expect(getComputedStyle(element).backgroundColor).toBe(themeColour('primary'));
     const host =
       element.getRootNode() instanceof ShadowRoot
         ? ((element.getRootNode() as ShadowRoot).host as HTMLElement)
@@ -158,9 +155,9 @@ describe('gx-button in Chromium', () => {
       12,
       0,
     );
-    expect(getComputedStyle(nativeButton(one)).backgroundColor).toBe(themeColor('secondary'));
-    expect(getComputedStyle(nativeButton(two)).backgroundColor).toBe(themeColor('primary'));
-    appRoot.replaceChildren();
+    expect(getComputedStyle(nativeButton(one)).backgroundColor).toBe(themeColour('secondary'));
+    expect(getComputedStyle(nativeButton(two)).backgroundColor).toBe(themeColour('primary'));
+    root.replaceChildren();
 
     const clear = await renderPair({ fill: 'clear', label: 'CHANGE PASSWORD', twoLabel: 'DELETE' });
     const [first, second] = [clear.one, clear.two].map((button) => button.getBoundingClientRect());
@@ -187,7 +184,7 @@ describe('gx-button in Chromium', () => {
     const buttons = await renderPair(inputs);
     const spinner = buttons[which].querySelector('ion-spinner') as HTMLElement;
 
-    expect(getComputedStyle(spinner).color).toBe(themeColor(color));
+    expect(getComputedStyle(spinner).color).toBe(themeColour(color));
     expect(spinner.getBoundingClientRect().width).toBeCloseTo(28 * 0.75, 0);
     expect(buttons[which].querySelector('.content')?.getBoundingClientRect().width).toBe(1);
   });

@@ -13,6 +13,7 @@ import { Cart } from '../../store/cart';
 import { CartModal } from '../../store/cart.modal';
 import { ShopifyService } from '../../store/shopify.service';
 import { GxCartIconComponent } from './cart-icon.component';
+import { mount } from '../../../testing/component-test';
 
 const cartWith = (...quantities: number[]) =>
   Cart.toCart({
@@ -35,11 +36,9 @@ class ToolbarHost {
 class TabHost {}
 
 describe('gx-cart-icon in Chromium', () => {
-  let appRoot: HTMLElement;
   let cart$: BehaviorSubject<Cart | null>;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     cart$ = new BehaviorSubject<Cart | null>(null);
     TestBed.configureTestingModule({
       providers: [
@@ -54,14 +53,11 @@ describe('gx-cart-icon in Chromium', () => {
   });
 
   afterEach(() => {
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function render<T>(host: new () => T) {
-    const fixture = TestBed.createComponent(host);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(host);
     return fixture;
   }
 

@@ -11,6 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { form_validateAllFields } from '../../core/utils/form.utils';
 import { GxCheckboxComponent } from './checkbox.component';
+import { mount, themeColour } from '../../../testing/component-test';
 
 @Component({
   imports: [ReactiveFormsModule, GxCheckboxComponent],
@@ -46,33 +47,18 @@ class SideHost {
   last = false;
 }
 
-function themeColour(name: string): string {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
 describe('gx-checkbox in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
-  afterEach(() => appRoot.remove());
-
-  async function mount<T>(host: new () => T) {
-    const fixture = TestBed.createComponent(host);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+  async function render<T>(host: new () => T) {
+    const fixture = await mount(host);
     return fixture;
   }
 
   it('ticks and unticks on taps, binding the form and emitting each state', async () => {
-    const fixture = await mount(FormHost);
+    const fixture = await render(FormHost);
     const host = fixture.componentInstance;
     const box = page.getByRole('checkbox', { name: /I accept the terms/ });
 
@@ -87,7 +73,7 @@ describe('gx-checkbox in Chromium', () => {
   });
 
   it('stars the required box and shows its error once the form is checked', async () => {
-    const fixture = await mount(FormHost);
+    const fixture = await render(FormHost);
     const host = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
 
@@ -108,7 +94,7 @@ describe('gx-checkbox in Chromium', () => {
   });
 
   it('ignores taps while its form control is disabled', async () => {
-    const fixture = await mount(FormHost);
+    const fixture = await render(FormHost);
     const host = fixture.componentInstance;
     host.form.controls.acceptTerms.disable();
     await fixture.whenStable();
@@ -123,7 +109,7 @@ describe('gx-checkbox in Chromium', () => {
   });
 
   it('draws a round 26 px box at the given side, 16 px from a label after it', async () => {
-    await mount(SideHost);
+    await render(SideHost);
     await expect.element(page.getByRole('checkbox', { name: 'Box last' })).toBeVisible();
     const box = (name: string) =>
       page

@@ -8,6 +8,7 @@ import { cdp, page, userEvent } from 'vitest/browser';
 import { MAP_COLORS } from '../../core/enums';
 import { Utils } from '../../core/utils/utils';
 import { GxChipComponent } from './chip.component';
+import { appRoot, mount, resolvedColour } from '../../../testing/component-test';
 
 extend([a11yPlugin]);
 
@@ -26,14 +27,6 @@ class ChipHost {
   readonly dismissed: Event[] = [];
 }
 
-const themeColor = (variable: string): string => {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(${variable})`;
-  const color = getComputedStyle(probe).color;
-  probe.remove();
-  return color;
-};
-
 const rgb = (color: string): string => colord(color).alpha(1).toRgbString();
 
 async function setAppearance(value: 'dark' | 'light'): Promise<void> {
@@ -43,26 +36,23 @@ async function setAppearance(value: 'dark' | 'light'): Promise<void> {
 }
 
 describe('gx-chip in Chromium', () => {
-  let appRoot: HTMLElement;
+  let root: HTMLElement;
   let rowTaps: number;
 
   beforeEach(async () => {
     await setAppearance('light');
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
+    root = appRoot();
     rowTaps = 0;
-    appRoot.addEventListener('click', () => rowTaps++);
+    root.addEventListener('click', () => rowTaps++);
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
   afterEach(async () => {
-    appRoot.remove();
     await setAppearance('light');
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(ChipHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(ChipHost, { root });
     const chip = (name: string) =>
       (fixture.nativeElement as HTMLElement).querySelector(
         `gx-chip.${name} ion-chip`,
@@ -76,7 +66,9 @@ describe('gx-chip in Chromium', () => {
     await expect.element(page.getByText('Front yard')).toBeVisible();
     for (const name of ['theme', 'none']) {
       await vi.waitFor(() =>
-        expect(getComputedStyle(chip(name)).color).toBe(themeColor('--ion-color-primary-shade')),
+        expect(getComputedStyle(chip(name)).color).toBe(
+          resolvedColour('var(--ion-color-primary-shade)'),
+        ),
       );
       expect(chip(name).style.background).toBe('');
     }
@@ -107,7 +99,9 @@ describe('gx-chip in Chromium', () => {
     expect(getComputedStyle(chip('data')).backgroundColor).toBe(
       colord(lightened).alpha(0.15).toRgbString(),
     );
-    expect(getComputedStyle(chip('theme')).color).toBe(themeColor('--ion-color-primary-shade'));
+    expect(getComputedStyle(chip('theme')).color).toBe(
+      resolvedColour('var(--ion-color-primary-shade)'),
+    );
   });
 
   it('emits dismissClick on the close icon and leaves the chip to its caller', async () => {

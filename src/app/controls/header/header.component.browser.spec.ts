@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { platformBridge } from '../../core/utils/platform.utils';
 import { GxHeaderComponent } from './header.component';
+import { mount, resolvedColour } from '../../../testing/component-test';
 
 @Component({
   imports: [GxHeaderComponent, IonToolbar],
@@ -14,33 +15,22 @@ class HeaderHost {
   readonly footer = signal<boolean | string | undefined>(undefined);
 }
 
-const colourOf = (variable: string) => {
-  const probe = document.body.appendChild(document.createElement('div'));
-  probe.style.color = `var(${variable})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-};
-
 describe('gx-header in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
   afterEach(() => {
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function render(platform: string, footer: boolean | string | undefined) {
     vi.spyOn(platformBridge, 'getPlatform').mockReturnValue(platform);
-    const fixture = TestBed.createComponent(HeaderHost);
-    fixture.componentInstance.footer.set(footer);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(HeaderHost, {
+      before: (fixture) => {
+        fixture.componentInstance.footer.set(footer);
+      },
+    });
     return fixture;
   }
 
@@ -61,7 +51,7 @@ describe('gx-header in Chromium', () => {
       expect(header.classList.contains('ion-no-border')).toBe(line);
       if (line) {
         expect(style.borderBottomStyle).toBe('solid');
-        expect(style.borderBottomColor).toBe(colourOf('--ion-color-light-shade'));
+        expect(style.borderBottomColor).toBe(resolvedColour('var(--ion-color-light-shade)'));
       }
     },
   );
@@ -73,9 +63,11 @@ describe('gx-header in Chromium', () => {
     const inner = toolbar.shadowRoot!.querySelector('.toolbar-background') as HTMLElement;
 
     expect(getComputedStyle(host.querySelector('ion-header')!).backgroundColor).toBe(
-      colourOf('--ion-color-light-tint'),
+      resolvedColour('var(--ion-color-light-tint)'),
     );
-    expect(getComputedStyle(inner).backgroundColor).toBe(colourOf('--ion-color-light-tint'));
+    expect(getComputedStyle(inner).backgroundColor).toBe(
+      resolvedColour('var(--ion-color-light-tint)'),
+    );
   });
 
   it('reads footer once, when it is set up', async () => {

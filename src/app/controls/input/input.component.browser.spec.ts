@@ -7,6 +7,7 @@ import { informationCircle } from 'ionicons/icons';
 import { page, userEvent } from 'vitest/browser';
 import { GxInputComponent } from './input.component';
 import { NextInputDirective } from './next-input.directive';
+import { mount } from '../../../testing/component-test';
 
 @Component({
   imports: [ReactiveFormsModule, GxInputComponent, NextInputDirective],
@@ -44,18 +45,12 @@ class IconHost {
 }
 
 describe('gx-input in Chromium', () => {
-  let appRoot: HTMLElement;
   let fixture: ComponentFixture<FormHost>;
 
   beforeEach(async () => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
-    fixture = TestBed.createComponent(FormHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    fixture = await mount(FormHost);
   });
-
-  afterEach(() => appRoot.remove());
 
   const form = () => fixture.componentInstance.form;
 
@@ -192,9 +187,7 @@ describe('gx-input in Chromium', () => {
 
   it('hands a tap on the end icon to the caller and not to the row', async () => {
     addIcons({ informationCircle });
-    const icons = TestBed.createComponent(IconHost);
-    appRoot.appendChild(icons.nativeElement);
-    await icons.whenStable();
+    const icons = await mount(IconHost);
 
     await userEvent.click(page.getByRole('button', { name: 'information circle', exact: true }));
 

@@ -7,6 +7,7 @@ import { page } from 'vitest/browser';
 import { SIZE } from '../../core/enums';
 import { InstructionsConfig } from '../../store/instructions-config';
 import { GxInstructionsComponent } from './instructions.component';
+import { appRoot, mount, themeColour } from '../../../testing/component-test';
 
 addIcons({ leaf, water });
 
@@ -44,31 +45,25 @@ class PanelHost {
 
 type PanelInputs = { [K in keyof PanelHost]?: ReturnType<PanelHost[K]> };
 
-const themeColor = (name: string): string => {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const color = getComputedStyle(probe).color;
-  probe.remove();
-  return color;
-};
-
 describe('gx-instructions in Chromium', () => {
-  let appRoot: HTMLElement;
+  let root: HTMLElement;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
+    root = appRoot();
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
-  afterEach(() => appRoot.remove());
-
   async function render(inputs: PanelInputs = {}) {
-    const fixture = TestBed.createComponent(PanelHost);
-    for (const [name, value] of Object.entries(inputs)) {
-      (fixture.componentInstance[name as keyof PanelHost] as ReturnType<typeof signal>).set(value);
-    }
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(PanelHost, {
+      root,
+      before: (fixture) => {
+        for (const [name, value] of Object.entries(inputs)) {
+          (fixture.componentInstance[name as keyof PanelHost] as ReturnType<typeof signal>).set(
+            value,
+          );
+        }
+      },
+    });
     const host = (fixture.nativeElement as HTMLElement).querySelector(
       'gx-instructions',
     ) as HTMLElement;
@@ -89,7 +84,7 @@ describe('gx-instructions in Chromium', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
     expect(page.getByText('Projected help').query()).toBeNull();
-    expect(getComputedStyle(text.element()).color).toBe(themeColor('dark'));
+    expect(getComputedStyle(text.element()).color).toBe(themeColour('dark'));
   });
 
   it('reads an InstructionsConfig: its icon, small size and title replace the inputs', async () => {
@@ -132,20 +127,20 @@ describe('gx-instructions in Chromium', () => {
   it('turns "true" into a dark card with light text and a close mark, and leaves the bare attribute plain', async () => {
     const { card, host } = await render({ tutorial: 'true', icon: 'leaf', title: 'Swipe' });
     const style = getComputedStyle(card);
-    expect(style.backgroundColor).toBe(themeColor('dark'));
+    expect(style.backgroundColor).toBe(themeColour('dark'));
     for (const part of [
       host.querySelector('.title'),
       host.querySelector('.text'),
       host.querySelector('ion-icon'),
     ]) {
-      expect(getComputedStyle(part as Element).color).toBe(themeColor('light'));
+      expect(getComputedStyle(part as Element).color).toBe(themeColour('light'));
     }
     const close = host.querySelector('ion-icon.close') as HTMLElement;
     expect(close.getBoundingClientRect().width).toBe(24);
     expect(close.getBoundingClientRect().right).toBeGreaterThan(
       (host.querySelector('.text') as HTMLElement).getBoundingClientRect().right,
     );
-    appRoot.replaceChildren();
+    root.replaceChildren();
 
     const plain = await render({ tutorial: '' });
     expect(getComputedStyle(plain.card).backgroundColor).toBe('rgba(0, 0, 0, 0)');
@@ -167,7 +162,7 @@ describe('gx-instructions in Chromium', () => {
   it('colours the text MEDIUM when asked', async () => {
     const { host } = await render({ instructionsColor: 'MEDIUM' });
     expect(getComputedStyle(host.querySelector('.text') as Element).color).toBe(
-      themeColor('medium'),
+      themeColour('medium'),
     );
   });
 });

@@ -14,6 +14,7 @@ import { page, userEvent } from 'vitest/browser';
 import { form_validateAllFields } from '../../core/utils/form.utils';
 import { platformBridge } from '../../core/utils/platform.utils';
 import { GxItemComponent } from './item.component';
+import { mount, themeColour } from '../../../testing/component-test';
 
 @Component({
   imports: [GxItemComponent],
@@ -114,14 +115,6 @@ class LookHost {
   readonly taps: string[] = [];
 }
 
-function themeColour(name: string): string {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
 function row(host: HTMLElement, label: string): HTMLElement {
   const rows = Array.from(host.querySelectorAll<HTMLElement>('gx-item'));
   const found = rows.find((item) => item.querySelector('gx-label')?.textContent?.includes(label));
@@ -130,22 +123,16 @@ function row(host: HTMLElement, label: string): HTMLElement {
 }
 
 describe('gx-item in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
   afterEach(() => {
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
-  async function mount<T>(host: new () => T) {
-    const fixture = TestBed.createComponent(host);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+  async function render<T>(host: new () => T) {
+    const fixture = await mount(host);
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
@@ -157,7 +144,7 @@ describe('gx-item in Chromium', () => {
       'on %s: a tappable row that hands the tap to the caller, chevron shown: %s',
       async (platform, chevron) => {
         vi.spyOn(platformBridge, 'getPlatform').mockReturnValue(platform);
-        const { fixture, element } = await mount(NavHost);
+        const { fixture, element } = await render(NavHost);
         const settings = page.getByRole('button', { name: 'Settings' });
 
         await userEvent.click(settings);
@@ -171,7 +158,7 @@ describe('gx-item in Chromium', () => {
 
     it('with edit as well: tappable, neither pencil nor chevron, pictures at the start', async () => {
       vi.spyOn(platformBridge, 'getPlatform').mockReturnValue('android');
-      const { element } = await mount(NavHost);
+      const { element } = await render(NavHost);
       const both = row(element, 'Nav and edit');
 
       await expect.element(page.getByRole('button', { name: 'Nav and edit' })).toBeVisible();
@@ -189,7 +176,7 @@ describe('gx-item in Chromium', () => {
 
     it('while loading: a spinner in place of the chevron, and taps do not lead on', async () => {
       vi.spyOn(platformBridge, 'getPlatform').mockReturnValue('android');
-      const { fixture, element } = await mount(NavHost);
+      const { fixture, element } = await render(NavHost);
       const loadingRow = row(element, 'Loading row');
 
       await expect
@@ -210,7 +197,7 @@ describe('gx-item in Chromium', () => {
 
   describe('as a form control', () => {
     it('edits its value in the inline input and reports focus, not reaching the row', async () => {
-      const { fixture, element } = await mount(FormHost);
+      const { fixture, element } = await render(FormHost);
       const host = fixture.componentInstance;
       const field = page.getByRole('textbox', { name: 'sq ft' });
 
@@ -228,7 +215,7 @@ describe('gx-item in Chromium', () => {
     });
 
     it('stars a required row and shows its error once the form is checked', async () => {
-      const { fixture, element } = await mount(FormHost);
+      const { fixture, element } = await render(FormHost);
       const lawn = row(element, 'Lawn size');
 
       expect(lawn.querySelector('gx-label')?.textContent).toContain('*');
@@ -242,7 +229,7 @@ describe('gx-item in Chromium', () => {
     });
 
     it('ticks its checkbox on a tap that does not reach the row, unless disabled', async () => {
-      const { fixture } = await mount(FormHost);
+      const { fixture } = await render(FormHost);
       const host = fixture.componentInstance;
       const box = page.getByRole('checkbox', { name: 'Mowed this week' });
 
@@ -261,7 +248,7 @@ describe('gx-item in Chromium', () => {
     });
 
     it('keeps a static box as it is, but not one given the bare attribute', async () => {
-      const { fixture } = await mount(FormHost);
+      const { fixture } = await render(FormHost);
       const fixed = page.getByRole('checkbox', { name: 'Static box', exact: true });
       const bare = page.getByRole('checkbox', { name: 'Bare static box' });
 
@@ -278,7 +265,7 @@ describe('gx-item in Chromium', () => {
 
   describe('its look', () => {
     it('shows a value of 0, none for the empty text, and values in chips with their unit', async () => {
-      const { element } = await mount(LookHost);
+      const { element } = await render(LookHost);
 
       await expect.element(page.elementLocator(row(element, 'Zero')).getByText('0')).toBeVisible();
       expect(
@@ -295,7 +282,7 @@ describe('gx-item in Chromium', () => {
     });
 
     it('hands taps on the pencil and the icon to their outputs, never to the row', async () => {
-      const { fixture, element } = await mount(LookHost);
+      const { fixture, element } = await render(LookHost);
       const edit = row(element, 'Edit me');
 
       await userEvent.click(page.elementLocator(edit).getByRole('button', { name: 'Edit' }));
@@ -308,7 +295,7 @@ describe('gx-item in Chromium', () => {
     });
 
     it('flips the fold chevron, emitting the click before the change', async () => {
-      const { fixture, element } = await mount(LookHost);
+      const { fixture, element } = await render(LookHost);
       const more = page.getByRole('button', { name: 'Show more' });
 
       await userEvent.click(more);
@@ -324,7 +311,7 @@ describe('gx-item in Chromium', () => {
     });
 
     it('applies its style to the block of row and lines, and its title as a heading only', async () => {
-      const { element } = await mount(LookHost);
+      const { element } = await render(LookHost);
       const styled = row(element, 'Styled');
 
       expect(getComputedStyle(styled.querySelector('.block') as Element).paddingTop).toBe('12px');
@@ -336,7 +323,7 @@ describe('gx-item in Chromium', () => {
       ['Theme bar', () => themeColour('primary')],
       ['Hex bar', () => 'rgb(20, 152, 94)'],
     ])('draws the %s as a 5 px left border', async (label, colour) => {
-      const { element } = await mount(LookHost);
+      const { element } = await render(LookHost);
       const item = row(element, label).querySelector('ion-item') as HTMLElement;
 
       expect(getComputedStyle(item).borderLeftWidth).toBe('5px');

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { GxLabelComponent } from './label.component';
+import { mount } from '../../../testing/component-test';
 
 @Component({
   imports: [GxLabelComponent],
@@ -39,10 +40,7 @@ function labelLine(host: HTMLElement, text: string): HTMLElement {
 }
 
 describe('gx-label in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
@@ -50,7 +48,6 @@ describe('gx-label in Chromium', () => {
     for (const popover of Array.from(document.querySelectorAll('ion-popover'))) {
       await popover.dismiss();
     }
-    appRoot.remove();
   });
 
   it.each([
@@ -61,9 +58,7 @@ describe('gx-label in Chromium', () => {
     ['Other text', false],
     ['Not given', false],
   ])('isRequired given as "%s" shows the star: %s', async (text, starred) => {
-    const fixture = TestBed.createComponent(StarHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(StarHost);
     const label = labelLine(fixture.nativeElement, text);
     const star = Array.from(label.querySelectorAll('*')).find(
       (element) => element.textContent?.trim() === '*' && element.children.length === 0,
@@ -73,9 +68,7 @@ describe('gx-label in Chromium', () => {
   });
 
   it('opens the info text in a popover at the tapped icon, without tapping the row', async () => {
-    const fixture = TestBed.createComponent(InfoHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(InfoHost);
     const lawnSize = labelLine(fixture.nativeElement, 'Lawn size');
     const icon = page.elementLocator(lawnSize).getByRole('button', { name: 'More information' });
 
@@ -100,9 +93,7 @@ describe('gx-label in Chromium', () => {
   });
 
   it('hands the tap to the caller for the bare info attribute and opens nothing', async () => {
-    const fixture = TestBed.createComponent(InfoHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(InfoHost);
     const grassType = labelLine(fixture.nativeElement, 'Grass type');
 
     await userEvent.click(

@@ -10,6 +10,7 @@ import { NotificationService } from '../../core/notifications/notification.servi
 import { ROUTE } from '../../core/routing/route';
 import { RouterService } from '../../core/routing/router.service';
 import { GxNotificationIconComponent } from './notification-icon.component';
+import { mount } from '../../../testing/component-test';
 
 const notification = (messageId: string) =>
   Notification.builder().messageId(messageId).title('Time to mow').message('Cut it short.').build();
@@ -23,11 +24,9 @@ class BellHost {
 }
 
 describe('gx-notification-icon in Chromium', () => {
-  let appRoot: HTMLElement;
   let notifications: NotificationService;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [provideIonicAngular({}), provideRouter([]), provideHttpClient()],
     });
@@ -35,14 +34,11 @@ describe('gx-notification-icon in Chromium', () => {
   });
 
   afterEach(() => {
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(BellHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(BellHost);
     return fixture;
   }
 

@@ -7,6 +7,7 @@ import { page, userEvent } from 'vitest/browser';
 import { platformBridge } from '../../core/utils/platform.utils';
 import { Utils } from '../../core/utils/utils';
 import { GxRadioComponent } from './radio.component';
+import { mount, themeColour } from '../../../testing/component-test';
 
 interface Spreader {
   id: string;
@@ -41,42 +42,28 @@ class GroupHost {
   readonly spreader = new FormControl<Spreader | string | null>({ ...SPREADERS[1] });
 }
 
-function themeColour(name: string): string {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
 function part(radio: Element, name: string): HTMLElement {
   return radio.shadowRoot?.querySelector(`[part="${name}"]`) as HTMLElement;
 }
 
 describe('gx-radio in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
   afterEach(() => {
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
-  async function mount() {
-    const fixture = TestBed.createComponent(GroupHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+  async function render() {
+    const fixture = await mount(GroupHost);
     // The group marks its chosen radio once the radios have drawn.
     await expect.element(page.getByRole('radio', { name: /Drop/ })).toBeChecked();
     return fixture;
   }
 
   it('chooses the tapped radio into the group, finding a bound copy by its id', async () => {
-    const fixture = await mount();
+    const fixture = await render();
     const broadcast = page.getByRole('radio', { name: /Broadcast/ });
     const drop = page.getByRole('radio', { name: /Drop/ });
 
@@ -89,7 +76,7 @@ describe('gx-radio in Chromium', () => {
   });
 
   it('draws a 24 px radio with a 14 px mark at the start, in the colour given by name', async () => {
-    await mount();
+    await render();
     const radio = page.getByRole('radio', { name: /Drop/ }).element();
     const container = part(radio, 'container').getBoundingClientRect();
     const label = (radio.querySelector('gx-label') as Element).getBoundingClientRect();
@@ -106,7 +93,7 @@ describe('gx-radio in Chromium', () => {
   });
 
   it('shows no label block for a title alone and falls back to primary for an unknown colour', async () => {
-    const fixture = await mount();
+    const fixture = await render();
     const none = (fixture.nativeElement as HTMLElement).querySelectorAll('gx-radio')[2];
 
     expect(none.querySelector('gx-label')).toBeNull();
@@ -121,7 +108,7 @@ describe('gx-radio in Chromium', () => {
 
   it('draws the mark as a 10 x 20 px tick on iOS', async () => {
     vi.spyOn(platformBridge, 'getPlatform').mockReturnValue('ios');
-    await mount();
+    await render();
     const radio = page.getByRole('radio', { name: /Drop/ }).element();
 
     const mark = getComputedStyle(part(radio, 'mark'));

@@ -7,6 +7,7 @@ import { page, userEvent } from 'vitest/browser';
 import { form_validateAllFields } from '../../core/utils/form.utils';
 import { Utils } from '../../core/utils/utils';
 import { GxSelectComponent } from './select.component';
+import { mount, themeColour } from '../../../testing/component-test';
 
 interface Grass {
   id: number;
@@ -79,23 +80,12 @@ class PlainTextHost {
   readonly brand = new FormControl('a');
 }
 
-function themeColour(name: string): string {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
 function part(select: Element, name: string): HTMLElement {
   return select.shadowRoot?.querySelector(`[part~="${name}"]`) as HTMLElement;
 }
 
 describe('gx-select in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
@@ -103,13 +93,10 @@ describe('gx-select in Chromium', () => {
     for (const alert of Array.from(document.querySelectorAll('ion-alert'))) {
       await alert.dismiss();
     }
-    appRoot.remove();
   });
 
-  async function mount<T>(host: new () => T) {
-    const fixture = TestBed.createComponent(host);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+  async function render<T>(host: new () => T) {
+    const fixture = await mount(host);
     return fixture;
   }
 
@@ -123,7 +110,7 @@ describe('gx-select in Chromium', () => {
   }
 
   it('shows the bound record among the options and binds the chosen one to the form', async () => {
-    const fixture = await mount(FormHost);
+    const fixture = await render(FormHost);
     const host = fixture.componentInstance;
     const select = page.getByRole('button', { name: /Grass type/ });
 
@@ -140,7 +127,7 @@ describe('gx-select in Chromium', () => {
   });
 
   it('stars an empty required select and shows its error once the form is checked', async () => {
-    const fixture = await mount(FormHost);
+    const fixture = await render(FormHost);
     const host = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     host.form.controls.grassType.setValue(null);
@@ -162,7 +149,7 @@ describe('gx-select in Chromium', () => {
   });
 
   it('ignores the user while its form control is disabled', async () => {
-    const fixture = await mount(FormHost);
+    const fixture = await render(FormHost);
     const host = fixture.componentInstance;
     host.form.controls.grassType.disable();
     await fixture.whenStable();
@@ -175,7 +162,7 @@ describe('gx-select in Chromium', () => {
   });
 
   it('colours the chosen text and caret in secondary but leaves danger in the default colour', async () => {
-    await mount(LookHost);
+    await render(LookHost);
     const [secondary, danger] = Array.from(document.querySelectorAll('ion-select'));
     const plain = getComputedStyle(part(danger, 'icon')).color;
 
@@ -187,7 +174,7 @@ describe('gx-select in Chromium', () => {
   });
 
   it('shows the selected text in place of the option after a pick', async () => {
-    await mount(LookHost);
+    await render(LookHost);
     await choose(/Danger/, 'Alpha');
 
     const danger = document.querySelectorAll('ion-select')[1];
@@ -199,7 +186,7 @@ describe('gx-select in Chromium', () => {
     TestBed.configureTestingModule({
       providers: [provideIonicAngular({ innerHTMLTemplatesEnabled: true })],
     });
-    const fixture = await mount(PlainTextHost);
+    const fixture = await render(PlainTextHost);
     const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select') as Element;
 
     await vi.waitFor(() =>
@@ -209,7 +196,7 @@ describe('gx-select in Chromium', () => {
   });
 
   it('paints the dot once, 25 px round, in its first colour', async () => {
-    const fixture = await mount(LookHost);
+    const fixture = await render(LookHost);
     const dot = (fixture.nativeElement as HTMLElement).querySelector('.dot') as HTMLElement;
     const first = getComputedStyle(dot).backgroundColor;
 

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { GxTextareaComponent } from './textarea.component';
+import { mount, themeColour } from '../../../testing/component-test';
 
 @Component({
   imports: [ReactiveFormsModule, GxTextareaComponent],
@@ -26,28 +27,13 @@ class EntryHost {
   }
 }
 
-/** The colour a theme name resolves to in this document. */
-function themeColour(name: string): string {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
 describe('gx-textarea in Chromium', () => {
-  let appRoot: HTMLElement;
   let fixture: ComponentFixture<EntryHost>;
 
   beforeEach(async () => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
-    fixture = TestBed.createComponent(EntryHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    fixture = await mount(EntryHost);
   });
-
-  afterEach(() => appRoot.remove());
 
   async function textArea(name: RegExp): Promise<HTMLTextAreaElement> {
     const box = page.getByRole('textbox', { name });

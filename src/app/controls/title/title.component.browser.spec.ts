@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { add, createOutline } from 'ionicons/icons';
 import { page, userEvent } from 'vitest/browser';
 import { GxTitleComponent } from './title.component';
+import { appRoot, mount } from '../../../testing/component-test';
 
 addIcons({ add, createOutline });
 
@@ -49,13 +50,13 @@ class TitleHost {
 }
 
 describe('gx-title in Chromium', () => {
-  let appRoot: HTMLElement;
+  let root: HTMLElement;
   let rowTaps: number;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
+    root = appRoot();
     rowTaps = 0;
-    appRoot.addEventListener('click', () => rowTaps++);
+    root.addEventListener('click', () => rowTaps++);
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
@@ -63,13 +64,10 @@ describe('gx-title in Chromium', () => {
     for (const popover of Array.from(document.querySelectorAll('ion-popover'))) {
       await popover.dismiss();
     }
-    appRoot.remove();
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(TitleHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(TitleHost, { root });
     const title = (name: string) =>
       (fixture.nativeElement as HTMLElement).querySelector(`gx-title.${name}`) as HTMLElement;
     return {

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { form_validateAllFields } from '../../core/utils/form.utils';
 import { GxToggleComponent } from './toggle.component';
+import { mount, themeColour } from '../../../testing/component-test';
 
 @Component({
   imports: [ReactiveFormsModule, GxToggleComponent],
@@ -29,14 +30,6 @@ class FormHost {
   readonly changes: unknown[] = [];
 }
 
-function themeColour(name: string): string {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
 function channels(colour: string): string {
   return colour
     .replace(/^rgba?\(|\)$/g, '')
@@ -46,25 +39,18 @@ function channels(colour: string): string {
 }
 
 describe('gx-toggle in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
-  afterEach(() => appRoot.remove());
-
-  async function mount() {
-    const fixture = TestBed.createComponent(FormHost);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+  async function render() {
+    const fixture = await mount(FormHost);
     await expect.element(page.getByRole('switch', { name: /Reminders/ })).toBeVisible();
     return fixture;
   }
 
   it('switches on and off on taps, binding the form and emitting each state', async () => {
-    const fixture = await mount();
+    const fixture = await render();
     const host = fixture.componentInstance;
     const overseed = page.getByRole('switch', { name: /Fall Overseeding/ });
 
@@ -84,7 +70,7 @@ describe('gx-toggle in Chromium', () => {
   });
 
   it('puts the label first with justify "end", and the toggle first without justify', async () => {
-    await mount();
+    await render();
     const toggleBox = (name: RegExp) =>
       (
         page
@@ -101,7 +87,7 @@ describe('gx-toggle in Chromium', () => {
   });
 
   it('stars the required toggle and shows its error once the form is checked', async () => {
-    const fixture = await mount();
+    const fixture = await render();
     const host = fixture.componentInstance;
     const overseedRow = (fixture.nativeElement as HTMLElement).querySelector(
       'gx-toggle',
@@ -116,7 +102,7 @@ describe('gx-toggle in Chromium', () => {
   });
 
   it('is drawn disabled and cannot be switched while its form control is disabled', async () => {
-    const fixture = await mount();
+    const fixture = await render();
     const host = fixture.componentInstance;
     host.form.controls.reminders.disable();
     await fixture.whenStable();

@@ -17,6 +17,7 @@ import { Cart } from '../../store/cart';
 import { ShopifyService } from '../../store/shopify.service';
 import { GxHeaderComponent } from '../header/header.component';
 import { GxToolbarComponent } from './toolbar.component';
+import { mount } from '../../../testing/component-test';
 
 /** The inputs a case sets; the host binds every one of them. */
 interface Bar {
@@ -82,12 +83,10 @@ const cartWith = (...quantities: number[]) =>
   });
 
 describe('gx-toolbar in Chromium', () => {
-  let appRoot: HTMLElement;
   let cart$: BehaviorSubject<Cart | null>;
 
   beforeEach(() => {
     addIcons({ add, filter });
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     cart$ = new BehaviorSubject<Cart | null>(null);
     TestBed.configureTestingModule({
       providers: [
@@ -107,15 +106,15 @@ describe('gx-toolbar in Chromium', () => {
     for (const overlay of Array.from(document.querySelectorAll('ion-alert'))) {
       await overlay.dismiss();
     }
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function render(bar: Bar) {
-    const fixture = TestBed.createComponent(ToolbarHost);
-    fixture.componentInstance.bar.set(bar);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(ToolbarHost, {
+      before: (fixture) => {
+        fixture.componentInstance.bar.set(bar);
+      },
+    });
     await expect.element(page.getByRole('heading', { level: 1, name: 'Lawn' })).toBeVisible();
     return fixture;
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of, throwError } from 'rxjs';
 import { AppService } from '../app.service';
-import { FakeStorage } from '../app.service.fakes';
+import { FakeStorage } from '../app.service.fake';
 import { NotificationSettings } from '../notifications/notification-settings';
 import { NotificationService } from '../notifications/notification.service';
 import { KeyValueStorage } from '../storage/key-value-storage';

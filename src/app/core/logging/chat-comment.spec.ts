@@ -1,5 +1,5 @@
 import { chatComment } from './chat-comment';
-import { reportDevice, reportUser } from './support-report.testing';
+import { reportDevice, reportUser } from './support-report.fake';
 import { ReportFacts } from './report-facts';
 
 const facts = (fields: Partial<ReportFacts> = {}): ReportFacts => ({

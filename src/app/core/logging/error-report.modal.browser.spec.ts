@@ -15,7 +15,7 @@ import {
   errorReportModalOptions,
 } from './error-report.modal';
 import { LOG_LEVEL, LogEntry } from './log-entry';
-import { screenProviders } from '../../controls/screen.fakes';
+import { screenProviders } from '../../../testing/screen.fake';
 
 const DESK = environment.zendesk.url;
 const CHAT = environment.slack.url;

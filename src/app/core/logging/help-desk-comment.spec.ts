@@ -1,5 +1,5 @@
 import { escapeHtml, helpDeskComment } from './help-desk-comment';
-import { reportDevice, reportUser } from './support-report.testing';
+import { reportDevice, reportUser } from './support-report.fake';
 import { ReportFacts } from './report-facts';
 
 const facts = (fields: Partial<ReportFacts> = {}): ReportFacts => ({

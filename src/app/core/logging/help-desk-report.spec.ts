@@ -4,7 +4,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { Utils } from '../utils/utils';
 import { LOG_LEVEL, LogEntry } from './log-entry';
 import { HelpDeskReport } from './help-desk-report';
-import { ReportContext, TEST_SETTINGS, reportUser } from './support-report.testing';
+import { ReportContext, TEST_SETTINGS, reportUser } from './support-report.fake';
 import { SupportReportError } from './support-report-error';
 
 const DESK = TEST_SETTINGS.helpDesk.url;

@@ -4,7 +4,7 @@ import { parse } from 'papaparse';
 import { logsToCsv } from './log-csv';
 import { LOG_LEVEL } from './log-entry';
 import { LoggingService } from './logging.service';
-import { ReportContext, TEST_SETTINGS } from './support-report.testing';
+import { ReportContext, TEST_SETTINGS } from './support-report.fake';
 
 type Method = 'log' | 'warn' | 'error';
 

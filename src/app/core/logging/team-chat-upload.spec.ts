@@ -5,7 +5,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Utils } from '../utils/utils';
 import { LOG_LEVEL, LogEntry } from './log-entry';
-import { ReportContext, TEST_SETTINGS } from './support-report.testing';
+import { ReportContext, TEST_SETTINGS } from './support-report.fake';
 import { SupportReportError } from './support-report-error';
 import { TeamChatUpload } from './team-chat-upload';
 

@@ -10,7 +10,7 @@ import { RouterService } from '../routing/router.service';
 import { TutorialService } from '../tutorial.service';
 import { platformBridge } from '../utils/platform.utils';
 import { MenuPage } from './menu.page';
-import { screenProviders } from '../../controls/screen.fakes';
+import { screenProviders } from '../../../testing/screen.fake';
 
 const ALL_USER_ROWS = [
   'Lawn Settings',

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { AppService } from '../app.service';
-import { jwt } from '../app.service.fakes';
+import { jwt } from '../app.service.fake';
 import { NetworkStatus } from '../http/network-status';
 import { RouterService } from '../routing/router.service';
 import { UserAuth } from '../user/user-auth';

@@ -11,7 +11,7 @@ import {
 import { FertilizerCalculator } from '../../fertilizer-calculator';
 import { SolveBy } from '../../solve-by';
 import { CalculatorResultsModal } from './calculator-results.modal';
-import { screenProviders } from '../../../controls/screen.fakes';
+import { screenProviders } from '../../../../testing/screen.fake';
 
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 const sheetText = () => document.querySelector('calculator-results')?.textContent ?? '';

@@ -9,7 +9,7 @@ import { ROUTE } from '../../../core/routing/route';
 import { RouterService } from '../../../core/routing/router.service';
 import { TutorialService } from '../../../core/tutorial.service';
 import { CalculatorSelectionPage } from './calculator-selection.page';
-import { screenProviders } from '../../../controls/screen.fakes';
+import { screenProviders } from '../../../../testing/screen.fake';
 
 const TUTORIAL_KEY = 'CALCULATOR_TUTORIAL_VIEWED';
 const TUTORIAL_TEXT =

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { MessageService } from '../../../core/messages/message.service';
 import { SolveBy } from '../../solve-by';
 import { CalculatorWeightDescModal } from './calculator-weight-desc.modal';
-import { screenProviders } from '../../../controls/screen.fakes';
+import { screenProviders } from '../../../../testing/screen.fake';
 
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 /** The panel's text as a person reads it, markup and line breaks aside. */

@@ -4,8 +4,8 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { type Routes, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
-import { AnalyticsService } from '../core/analytics/analytics.service';
-import { ShopifyService } from '../store/shopify.service';
+import { AnalyticsService } from '../app/core/analytics/analytics.service';
+import { ShopifyService } from '../app/store/shopify.service';
 
 export interface ScreenFakes {
   routes?: Routes;
