@@ -1,17 +1,32 @@
 import { contextOf, type RouteModule } from './context';
 import { isRecord, sendError } from './errors';
-import { serviceHostOf, SERVICES } from './hosts';
+import { serviceHostOf, SERVICES, type ServiceHost } from './hosts';
 import { MODULES } from './modules';
 import { armFailure, clearFailures, type Failure } from './state/failures';
 
-const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 export const UNTIL_CLEARED = 'until-cleared';
+
+/** The body of `POST /__emulator/fail`. */
+export interface FailureAsked {
+  readonly method: (typeof METHODS)[number];
+  /** As sent; a `:name` segment matches any one segment. */
+  readonly path: string;
+  /** Any service host when none is given. */
+  readonly host?: ServiceHost;
+  /** 500 unless given. */
+  readonly status?: number;
+  /** The backend's `{message}` unless given. */
+  readonly body?: unknown;
+  /** 1 unless given. */
+  readonly times?: number | typeof UNTIL_CLEARED;
+}
 
 /** The failure a `POST /fail` body asks for, or what is wrong with it. */
 function failureOf(body: unknown): Failure | string {
   if (!isRecord(body)) return 'The failure must be a JSON object';
   const { method, path, host = null, status = 500, body: answer = null, times = 1 } = body;
-  if (typeof method !== 'string' || !METHODS.includes(method.toUpperCase())) {
+  if (typeof method !== 'string' || !(METHODS as readonly string[]).includes(method.toUpperCase())) {
     return `method must be one of ${METHODS.join(', ')}`;
   }
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with /';
