@@ -26,7 +26,10 @@ export interface FailureAsked {
 function failureOf(body: unknown): Failure | string {
   if (!isRecord(body)) return 'The failure must be a JSON object';
   const { method, path, host = null, status = 500, body: answer = null, times = 1 } = body;
-  if (typeof method !== 'string' || !(METHODS as readonly string[]).includes(method.toUpperCase())) {
+  if (
+    typeof method !== 'string' ||
+    !(METHODS as readonly string[]).includes(method.toUpperCase())
+  ) {
     return `method must be one of ${METHODS.join(', ')}`;
   }
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with /';
@@ -50,7 +53,7 @@ function failureOf(body: unknown): Failure | string {
   };
 }
 
-/** The emulator's own routes under /__emulator/: reset, recorded requests, token lifetime. */
+/** The emulator's own routes under /__emulator/: reset, recorded requests, failures, token lifetime. */
 export const controlRoutes: RouteModule = async (app, options) => {
   const context = contextOf(options);
   const { store, tokens, requests } = context;

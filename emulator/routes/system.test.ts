@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, useEmulator } from '../testing';
+import { useEmulator } from '../testing';
 
 const emulator = useEmulator();
 
