@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NOT_ADMIN } from './auth';
 import { Store } from './store';
 import { DEMO_EMAIL, useEmulator } from './testing';
 import { Tokens } from './tokens';
@@ -31,6 +32,12 @@ const OPEN = new Set([
   'shop.localhost GET /api/2026-04/graphql.json',
   'shop.localhost POST /api/2026-04/graphql.json',
 ]);
+
+/** The routes only administrators may call. */
+const ADMIN_ONLY = [
+  ['POST', '/v2/admin/user/token', { email: DEMO_EMAIL }],
+  ['POST', '/integration/v1/auth-key', { integration: 'SHOPIFY', name: 'store_front', key: 'k' }],
+] as const;
 
 const served = () =>
   emulator.emulator.routes
@@ -76,4 +83,19 @@ describe('guarded routes', () => {
       );
     });
   });
+});
+
+describe('administrators’ routes', () => {
+  it.each(ADMIN_ONLY)(
+    '%s %s refuses a user who is no administrator',
+    async (method, path, payload) => {
+      const reply = await emulator.call('api.localhost', path, {
+        method,
+        headers: { authorization: await emulator.signIn(DEMO_EMAIL) },
+        payload,
+      });
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toEqual({ message: NOT_ADMIN });
+    },
+  );
 });
