@@ -2,14 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ADMIN, DEMO, preference, signInFromLanding } from './signing-in';
 
-interface RecordedRequest {
-  method: string;
-  host: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-}
-
 /**
  * The administrators' page that starts this comes with a later screen; until then the case drives the
  * sign-in state service itself, reached through the development build's component inspector.
@@ -43,7 +35,7 @@ function appService(page: Page, call: string): Promise<unknown> {
 
 test('an administrator acts as another user and returns to their own account', async ({
   page,
-  request,
+  emulator,
 }) => {
   await page.goto('/');
   await signInFromLanding(page, ADMIN);
@@ -53,11 +45,9 @@ test('an administrator acts as another user and returns to their own account', a
   await expect(page.locator('ion-app.assumed-account')).toHaveCount(1);
   const savedWhileActing = await preference(page, 'APP_STATES');
 
-  await request.post('/__emulator/requests/clear');
+  await emulator.clearRequests();
   await appService(page, 'appSvc.getSiteWideMsg()');
-  const recorded = (await (
-    await request.get('/__emulator/requests?host=api.localhost')
-  ).json()) as RecordedRequest[];
+  const recorded = await emulator.requests('api.localhost');
   const banner = recorded.find(
     (r) => r.method === 'GET' && r.path.includes('/v1/banner/site-wide/display'),
   );

@@ -4,7 +4,7 @@ import { DEMO, openSignIn, signInPage } from './signing-in';
 test('signing in while offline shows "No internet connection" and sends nothing, then or later', async ({
   page,
   context,
-  request,
+  emulator,
 }) => {
   await page.goto('/');
   await openSignIn(page);
@@ -17,12 +17,8 @@ test('signing in while offline shows "No internet connection" and sends nothing,
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await form.getByLabel('Password').fill(DEMO.password);
   const logins = async () =>
-    (
-      (await (await request.get('/__emulator/requests?host=api.localhost')).json()) as {
-        path: string;
-      }[]
-    ).filter((r) => r.path === '/login').length;
-  await request.post('/__emulator/requests/clear');
+    (await emulator.requests('api.localhost')).filter((r) => r.path === '/login').length;
+  await emulator.clearRequests();
 
   await context.setOffline(true);
   await form.getByRole('button', { name: 'Sign In' }).click();
@@ -30,7 +26,7 @@ test('signing in while offline shows "No internet connection" and sends nothing,
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByText('Sign in failed')).toHaveCount(0);
   await expect(page).toHaveURL(/\/site-wide\/landing\/sign-in$/);
-  expect(await (await request.get('/__emulator/requests')).json()).toEqual([]);
+  expect(await emulator.requests()).toEqual([]);
 
   await context.setOffline(false);
   await page.waitForTimeout(1500);

@@ -2,19 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ADMIN, DEMO, type Account, signInFromLanding } from './signing-in';
 
-interface HelpDesk {
-  uploads: { filename: string; content: string }[];
-  requests: {
-    request: { comment?: { html_body?: string } };
-    attachments: { filename: string; content: string }[];
-  }[];
-}
-
-interface Chat {
-  uploads: { filename: string; completed: boolean }[];
-  shares: { channelId: string; initialComment: string; files: { content: string }[] }[];
-}
-
 const sheet = (page: Page) => page.locator('app-error-report');
 
 async function openMenu(page: Page, who: Account): Promise<void> {
@@ -34,7 +21,7 @@ async function describeProblem(page: Page, text: string): Promise<void> {
 test.describe('reporting a problem', () => {
   test('from the menu, the report reaches the help desk with the log and an escaped text', async ({
     page,
-    request,
+    emulator,
   }) => {
     await openMenu(page, DEMO);
     await page.locator('cal-menu gx-item').getByText('Error Reporting', { exact: true }).click();
@@ -46,9 +33,10 @@ test.describe('reporting a problem', () => {
       page.getByText('Customer Service has received your error report.', { exact: false }),
     ).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
-    const desk = (await (await request.get('/__emulator/helpdesk')).json()) as HelpDesk;
+    const desk = await emulator.helpdesk();
     expect(desk.requests).toHaveLength(1);
-    const body = desk.requests[0].request.comment?.html_body ?? '';
+    const comment = desk.requests[0].request['comment'] as { html_body?: string } | undefined;
+    const body = comment?.html_body ?? '';
     expect(body).toContain('&lt;img src=x onerror=alert(1)&gt; &amp; &quot;N&quot; is<br>wrong');
     expect(body).not.toContain('<img');
     expect(desk.requests[0].attachments).toHaveLength(1);
@@ -57,12 +45,10 @@ test.describe('reporting a problem', () => {
 
   test('a failed upload shows its failure and keeps the sheet open with the text', async ({
     page,
-    request,
+    emulator,
   }) => {
     await openMenu(page, DEMO);
-    expect(
-      (await request.post('/__emulator/helpdesk/fail', { data: { step: 'uploads' } })).ok(),
-    ).toBe(true);
+    await emulator.fail({ method: 'POST', host: 'help.localhost', path: '/api/v2/uploads.json' });
     await page.locator('cal-menu gx-item').getByText('Error Reporting', { exact: true }).click();
 
     await describeProblem(page, 'The calendar is empty');
@@ -73,13 +59,13 @@ test.describe('reporting a problem', () => {
     await expect(sheet(page).getByRole('textbox', { name: /^Description/ })).toHaveValue(
       'The calendar is empty',
     );
-    const desk = (await (await request.get('/__emulator/helpdesk')).json()) as HelpDesk;
+    const desk = await emulator.helpdesk();
     expect(desk.requests).toEqual([]);
   });
 
   test("from the administrators' home, the log goes to the team chat in its three steps", async ({
     page,
-    request,
+    emulator,
   }) => {
     await openMenu(page, ADMIN);
     await page.locator('cal-menu gx-item').getByText('Admin', { exact: true }).click();
@@ -99,7 +85,7 @@ test.describe('reporting a problem', () => {
     await describeProblem(page, 'Nightly export');
 
     await expect(sheet(page)).toHaveCount(0);
-    const chat = (await (await request.get('/__emulator/chat')).json()) as Chat;
+    const chat = await emulator.chat();
     expect(chat.uploads).toEqual([expect.objectContaining({ completed: true })]);
     expect(chat.shares).toHaveLength(1);
     expect(chat.shares[0].initialComment).toContain('Nightly export');

@@ -1,28 +1,18 @@
 import { expect, test } from './fixtures';
 import { DEMO, preference, signInFromLanding } from './signing-in';
 
-interface Recorded {
-  method: string;
-  host: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string | undefined>;
-  time: string;
-}
-
 test('after sign-in backend requests carry the token and the app version, storefront requests the storefront key', async ({
   page,
-  request,
+  emulator,
 }) => {
   // A reset keeps the recorded requests: earlier cases' sign-ins would stand in this list too.
-  await request.post('/__emulator/requests/clear');
+  await emulator.clearRequests();
   await page.goto('/');
   await signInFromLanding(page, DEMO);
   const token = await preference(page, `APP_TOKEN:${DEMO.email}`);
   expect(token).toMatch(/^ey/);
 
-  const recorded = async () =>
-    (await (await request.get('/__emulator/requests')).json()) as Recorded[];
+  const recorded = () => emulator.requests();
   // The cart rebuilt at sign-in is a storefront request.
   await expect
     .poll(async () => (await recorded()).some((r) => r.host === 'shop.localhost'))

@@ -32,8 +32,8 @@ test.describe('the site-wide frame', () => {
   });
 
   test.describe('an outdated app goes to "Update Available"', () => {
-    test.beforeEach(async ({ request }) => {
-      await request.post('/__emulator/config', { data: { validVersions: ['0.0.1'] } });
+    test.beforeEach(async ({ emulator }) => {
+      await emulator.validVersions(['0.0.1']);
     });
 
     test('with Skip and, in a browser, no Update button', async ({ page }) => {
@@ -50,11 +50,9 @@ test.describe('the site-wide frame', () => {
 
     test('without Skip when remote configuration blocks old versions', async ({
       page,
-      request,
+      emulator,
     }) => {
-      await request.post('/__emulator/remote-config', {
-        data: { blockLoginForInvalidVersion: 'true' },
-      });
+      await emulator.remoteConfig({ blockLoginForInvalidVersion: 'true' });
       await page.goto('/');
       await expect(page).toHaveURL(/\/site-wide\/force-update$/);
       const forceUpdate = page.locator('app-force-update');
@@ -77,11 +75,9 @@ test.describe('the site-wide frame', () => {
   ]) {
     test(`a ${level} banner shows in the ${color} colour, but not in the landing area or at the postal-code step`, async ({
       page,
-      request,
+      emulator,
     }) => {
-      await request.post('/__emulator/banner', {
-        data: { message: 'Frost tonight: cover seedlings', level, isActive: true },
-      });
+      await emulator.banner({ message: 'Frost tonight: cover seedlings', level, isActive: true });
       await page.goto('/');
       await signInFromLanding(page, DEMO);
       // Visibility is decided at each navigation: the banner arrived with the sign-in.

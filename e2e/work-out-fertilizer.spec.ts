@@ -173,10 +173,9 @@ test.describe('working out fertilizer', () => {
     });
   });
 
-  test('a heart the backend refuses stays as it was', async ({ page, request }) => {
+  test('a heart the backend refuses stays as it was', async ({ page, emulator }) => {
     const calculator = await openCalculator(page, 'Granular');
-    const reply = await request.post('/__emulator/catalogue/fail-favorite', { data: {} });
-    expect(reply.ok()).toBe(true);
+    await emulator.fail({ method: 'POST', path: '/v1/product/:id/favorite' });
 
     const searchbox = calculator.getByRole('searchbox');
     await searchbox.fill('big yard');

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import { accounts, findAccount, type Account } from './accounts';
+import { accounts, findAccount, isAdmin, type Account } from './state/accounts';
 import type { EmulatorContext } from './context';
 import { sendError } from './errors';
 
@@ -22,6 +22,20 @@ export function requireSignIn({ store, tokens }: EmulatorContext): preHandlerAsy
       return sendError(reply, 401, 'Unauthorized');
     }
     request.account = account;
+  };
+}
+
+export const NOT_ADMIN = 'User does not have admin privileges';
+
+/** Guards a route for administrators: signed in as `requireSignIn` asks, then 403 for others. */
+export function requireAdmin(context: EmulatorContext): preHandlerAsyncHookHandler {
+  const signedIn = requireSignIn(context);
+  return async function (request, reply) {
+    await signedIn.call(this, request, reply);
+    if (reply.sent) return reply;
+    if (!isAdmin(signedInAccount(request))) {
+      return sendError(reply, 403, NOT_ADMIN);
+    }
   };
 }
 

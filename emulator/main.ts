@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { accounts, isAdmin } from './accounts';
+import { accounts, isAdmin } from './state/accounts';
 import { createEmulator, DEFAULT_PORT } from './server';
 
 const { values } = parseArgs({

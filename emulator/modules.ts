@@ -3,7 +3,7 @@ import type { ServiceHost } from './hosts';
 import { accountRoutes } from './routes/account';
 import { analyticsControls, analyticsRoutes } from './routes/analytics';
 import { calculatorControls, calculatorRoutes } from './routes/calculator';
-import { catalogueControls, catalogueRoutes } from './routes/catalogue';
+import { catalogueRoutes } from './routes/catalogue';
 import { chatControls, chatRoutes } from './routes/chat';
 import { helpdeskControls, helpdeskRoutes } from './routes/helpdesk';
 import { integrationRoutes } from './routes/integration';
@@ -29,7 +29,7 @@ export const MODULES: readonly EmulatorModule[] = [
   { host: 'api.localhost', routes: integrationRoutes },
   { host: 'api.localhost', routes: notificationRoutes, controls: notificationControls },
   { host: 'api.localhost', routes: analyticsRoutes, controls: analyticsControls },
-  { host: 'api.localhost', routes: catalogueRoutes, controls: catalogueControls },
+  { host: 'api.localhost', routes: catalogueRoutes },
   { host: 'api.localhost', routes: calculatorRoutes, controls: calculatorControls },
   { host: 'shop.localhost', routes: storefrontRoutes },
   { host: 'chat.localhost', routes: chatRoutes, controls: chatControls },

@@ -1,29 +1,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from './server';
-import { call, control, signIn, startEmulator } from './testing';
+import { afterAll, describe, expect, it } from 'vitest';
+import { call, startEmulator, useEmulator } from './testing';
 
-let emulator: Emulator;
-let appDir: string;
+const appDir = mkdtempSync(join(tmpdir(), 'emulator-app-'));
+writeFileSync(join(appDir, 'index.html'), '<app-root>index page</app-root>');
+writeFileSync(join(appDir, 'main.js'), 'console.log("main bundle")');
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'emulator-app-'));
-  writeFileSync(join(appDir, 'index.html'), '<app-root>index page</app-root>');
-  writeFileSync(join(appDir, 'main.js'), 'console.log("main bundle")');
-  emulator = await startEmulator({ appDir });
-});
-
-afterAll(async () => {
-  await emulator.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await control(emulator, '/reset');
-  await control(emulator, '/requests/clear');
-});
+const emulator = useEmulator({ appDir });
 
 describe('host dispatch', () => {
   it.each([
@@ -33,7 +19,7 @@ describe('host dispatch', () => {
     ['help.localhost', 404, '"Not Found"'],
     ['localhost', 404, '"Not Found"'],
   ] as const)('POST /login on %s answers %i', async (host, status, text) => {
-    const reply = await call(emulator, host, '/login', { method: 'POST', payload: {} });
+    const reply = await emulator.call(host, '/login', { method: 'POST', payload: {} });
     expect(reply.statusCode).toBe(status);
     expect(reply.body).toContain(text);
   });
@@ -86,7 +72,7 @@ describe('host dispatch', () => {
 
 describe('errors', () => {
   it('answers a body that is not JSON with 400 and a message', async () => {
-    const reply = await call(emulator, 'api.localhost', '/login', {
+    const reply = await emulator.call('api.localhost', '/login', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       payload: '{"email": ',
@@ -98,7 +84,7 @@ describe('errors', () => {
 
 describe('CORS', () => {
   const preflight = (origin: string) =>
-    call(emulator, 'api.localhost', '/v1/user/demo@lawn.test', {
+    emulator.call('api.localhost', '/v1/user/demo@lawn.test', {
       method: 'OPTIONS',
       headers: {
         origin,
@@ -126,14 +112,14 @@ describe('CORS', () => {
 
 describe('request recording', () => {
   it('records each request to a service host with its headers and query', async () => {
-    const token = await signIn(emulator);
-    await call(emulator, 'api.localhost', '/v1/system/version/validate?appVersion=1.0.0', {
+    const token = await emulator.signIn();
+    await emulator.call('api.localhost', '/v1/system/version/validate?appVersion=1.0.0', {
       headers: { authorization: token, appversion: '1.0.0' },
     });
-    await call(emulator, 'shop.localhost', '/api/2026-04/graphql.json', { method: 'POST' });
-    await call(emulator, 'localhost', '/site-wide/landing');
+    await emulator.call('shop.localhost', '/api/2026-04/graphql.json', { method: 'POST' });
+    await emulator.call('localhost', '/site-wide/landing');
 
-    const listed = await call(emulator, 'localhost', '/__emulator/requests');
+    const listed = await emulator.call('localhost', '/__emulator/requests');
     expect(listed.json()).toEqual([
       expect.objectContaining({ method: 'POST', host: 'api.localhost', path: '/login' }),
       expect.objectContaining({
@@ -145,10 +131,10 @@ describe('request recording', () => {
       }),
       expect.objectContaining({ method: 'POST', host: 'shop.localhost' }),
     ]);
-    const shopOnly = await call(emulator, 'localhost', '/__emulator/requests?host=shop.localhost');
+    const shopOnly = await emulator.call('localhost', '/__emulator/requests?host=shop.localhost');
     expect(shopOnly.json()).toHaveLength(1);
 
-    await control(emulator, '/requests/clear');
-    expect((await call(emulator, 'localhost', '/__emulator/requests')).json()).toEqual([]);
+    await emulator.control('/requests/clear');
+    expect((await emulator.call('localhost', '/__emulator/requests')).json()).toEqual([]);
   });
 });

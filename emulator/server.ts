@@ -1,11 +1,19 @@
+import { STATUS_CODES } from 'node:http';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type preHandlerHookHandler,
+} from 'fastify';
 import { appHostRoutes } from './app-host';
 import type { EmulatorContext } from './context';
 import { isRecord, sendError } from './errors';
 import { APP_PREFIX, rewrite, serviceHostOf, SERVICES, type ServiceHost } from './hosts';
 import { MODULES } from './modules';
 import { RequestLog } from './requests';
+import { takeFailure } from './state/failures';
 import { Store } from './store';
 import { Tokens } from './tokens';
 
@@ -15,8 +23,16 @@ export interface EmulatorOptions {
   readonly appDir?: string;
 }
 
+/** A route a service host answers, as registered: `:name` for a path parameter. */
+export interface ServedRoute {
+  readonly host: ServiceHost;
+  readonly method: string;
+  readonly path: string;
+}
+
 export interface Emulator extends EmulatorContext {
   readonly app: FastifyInstance;
+  readonly routes: readonly ServedRoute[];
   /** The app's address, http://localhost:PORT. */
   readonly url: string;
   close(): Promise<void>;
@@ -76,7 +92,43 @@ export async function createEmulator(options: EmulatorOptions = {}): Promise<Emu
     maxAge: 600,
   });
 
-  for (const [host, prefix] of Object.entries(SERVICES) as [ServiceHost, string][]) {
+  // Last among a route's checks, so a request refused for its sign-in leaves the failure armed.
+  const failWhenAsked = async (request: FastifyRequest, reply: FastifyReply) => {
+    const host = serviceHostOf(request.headers.host);
+    const path = request.originalUrl.split('?')[0];
+    const failure = host && takeFailure(store, request.method, host, path);
+    if (failure) {
+      return reply
+        .code(failure.status)
+        .send(failure.body ?? { message: STATUS_CODES[failure.status] ?? 'Failed' });
+    }
+  };
+  const routes: ServedRoute[] = [];
+  const services = Object.entries(SERVICES) as [ServiceHost, string][];
+  app.addHook('onRoute', (route) => {
+    const service = services.find(
+      ([, prefix]) => route.url === prefix || route.url.startsWith(`${prefix}/`),
+    );
+    if (!service) return;
+    const [host, prefix] = service;
+    const path = route.url.slice(prefix.length) || '/';
+    for (const method of [route.method].flat()) {
+      // A route at a prefix's root is registered both with and without its trailing slash.
+      if (
+        !routes.some(
+          (known) => known.host === host && known.method === method && known.path === path,
+        )
+      ) {
+        routes.push({ host, method, path });
+      }
+    }
+    route.preHandler = [
+      ...[route.preHandler ?? []].flat(),
+      failWhenAsked,
+    ] as preHandlerHookHandler[];
+  });
+
+  for (const [host, prefix] of services) {
     await app.register(
       async (scope) => {
         scope.setNotFoundHandler(async (_request, reply) => sendError(reply, 404, 'Not Found'));
@@ -95,5 +147,11 @@ export async function createEmulator(options: EmulatorOptions = {}): Promise<Emu
   const port = isRecord(address) ? (address['port'] as number) : options.port;
   appOrigins.add(`http://localhost:${port}`).add(`http://127.0.0.1:${port}`);
 
-  return { ...context, app, url: `http://localhost:${port}`, close: () => app.close() };
+  return {
+    ...context,
+    app,
+    routes,
+    url: `http://localhost:${port}`,
+    close: () => app.close(),
+  };
 }

@@ -1,7 +1,8 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
-import { accounts, findAccount } from './accounts';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ServiceHost } from './hosts';
 import { createEmulator, type Emulator, type EmulatorOptions } from './server';
+import { accounts, findAccount } from './state/accounts';
 
 export const DEMO_EMAIL = 'demo@lawn.test';
 export const ADMIN_EMAIL = 'admin@lawn.test';
@@ -29,8 +30,13 @@ export function call(
   });
 }
 
-export function control(emulator: Emulator, path: string, payload?: object) {
-  return call(emulator, 'localhost', `/__emulator${path}`, { method: 'POST', payload });
+export function control(
+  emulator: Emulator,
+  path: string,
+  payload?: object,
+  method: 'POST' | 'DELETE' = 'POST',
+) {
+  return call(emulator, 'localhost', `/__emulator${path}`, { method, payload });
 }
 
 export function passwordOf(emulator: Emulator, email: string): string {
@@ -50,4 +56,72 @@ export async function signIn(emulator: Emulator, email = DEMO_EMAIL): Promise<st
     throw new Error(`sign-in of ${email} failed: ${reply.statusCode} ${reply.body}`);
   }
   return reply.json<{ accessToken: string }>().accessToken;
+}
+
+export interface HarnessOptions extends EmulatorOptions {
+  /** Signs this user in before each test; the token is `token`. */
+  readonly signIn?: string;
+}
+
+/** One emulator for a test file, reset (requests forgotten too) before each of its tests. */
+export class Harness {
+  private started?: Emulator;
+  private signedIn?: string;
+
+  get emulator(): Emulator {
+    if (!this.started) throw new Error('the emulator starts in beforeAll');
+    return this.started;
+  }
+
+  get url(): string {
+    return this.emulator.url;
+  }
+
+  get app(): Emulator['app'] {
+    return this.emulator.app;
+  }
+
+  get store(): Emulator['store'] {
+    return this.emulator.store;
+  }
+
+  /** The token of the user the harness signed in for the running test. */
+  get token(): string {
+    if (this.signedIn === undefined) throw new Error('the harness was given no user to sign in');
+    return this.signedIn;
+  }
+
+  start(emulator: Emulator): void {
+    this.started = emulator;
+  }
+
+  async prepare(email?: string): Promise<void> {
+    await this.control('/reset');
+    await this.control('/requests/clear');
+    this.signedIn = email === undefined ? undefined : await this.signIn(email);
+  }
+
+  call(host: ServiceHost | 'localhost', path: string, options?: Call) {
+    return call(this.emulator, host, path, options);
+  }
+
+  control(path: string, payload?: object, method?: 'POST' | 'DELETE') {
+    return control(this.emulator, path, payload, method);
+  }
+
+  signIn(email?: string): Promise<string> {
+    return signIn(this.emulator, email);
+  }
+
+  passwordOf(email: string): string {
+    return passwordOf(this.emulator, email);
+  }
+}
+
+export function useEmulator({ signIn: email, ...options }: HarnessOptions = {}): Harness {
+  const harness = new Harness();
+  beforeAll(async () => harness.start(await startEmulator(options)));
+  afterAll(() => harness.emulator.close());
+  beforeEach(() => harness.prepare(email));
+  return harness;
 }

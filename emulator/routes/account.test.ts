@@ -1,35 +1,20 @@
 import { decodeJwt } from 'jose';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import {
-  ADMIN_EMAIL,
-  call,
-  control,
-  DEMO_EMAIL,
-  passwordOf,
-  signIn,
-  startEmulator,
-} from '../testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
-let emulator: Emulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => control(emulator, '/reset'));
+const emulator = useEmulator();
 
 const login = (payload: unknown, query = '') =>
-  call(emulator, 'api.localhost', `/login${query}`, { method: 'POST', payload: payload as object });
+  emulator.call('api.localhost', `/login${query}`, { method: 'POST', payload: payload as object });
 
 const getUser = (email: string, token?: string) =>
-  call(emulator, 'api.localhost', `/v1/user/${encodeURIComponent(email).replace('%40', '@')}`, {
+  emulator.call('api.localhost', `/v1/user/${encodeURIComponent(email).replace('%40', '@')}`, {
     headers: token === undefined ? {} : { authorization: token },
   });
 
 describe('POST /login', () => {
   it('answers the access token and the user with its addresses', async () => {
-    const reply = await login({ email: DEMO_EMAIL, password: passwordOf(emulator, DEMO_EMAIL) });
+    const reply = await login({ email: DEMO_EMAIL, password: emulator.passwordOf(DEMO_EMAIL) });
     expect(reply.statusCode).toBe(200);
     const { accessToken, user } = reply.json();
     const claims = decodeJwt(accessToken);
@@ -46,7 +31,7 @@ describe('POST /login', () => {
   it('matches the e-mail whatever its case and surrounding blanks', async () => {
     const reply = await login({
       email: ' Demo@Lawn.TEST ',
-      password: passwordOf(emulator, DEMO_EMAIL),
+      password: emulator.passwordOf(DEMO_EMAIL),
     });
     expect(reply.json().user.email).toBe(DEMO_EMAIL);
   });
@@ -67,7 +52,7 @@ describe('POST /login', () => {
   it('takes the demo password from EMULATOR_DEMO_PASSWORD', async () => {
     process.env['EMULATOR_DEMO_PASSWORD'] = 'from-the-environment';
     try {
-      await control(emulator, '/reset');
+      await emulator.control('/reset');
       expect(
         (await login({ email: DEMO_EMAIL, password: 'from-the-environment' })).statusCode,
       ).toBe(200);
@@ -79,38 +64,38 @@ describe('POST /login', () => {
 
 describe('GET /v1/user/:email', () => {
   it('answers the signed-in user their own record', async () => {
-    const reply = await getUser(DEMO_EMAIL, await signIn(emulator));
+    const reply = await getUser(DEMO_EMAIL, await emulator.signIn());
     expect(reply.statusCode).toBe(200);
     expect(reply.json().email).toBe(DEMO_EMAIL);
   });
 
   it('lets an administrator read another user, and nobody else', async () => {
-    expect((await getUser(DEMO_EMAIL, await signIn(emulator, ADMIN_EMAIL))).json().email).toBe(
+    expect((await getUser(DEMO_EMAIL, await emulator.signIn(ADMIN_EMAIL))).json().email).toBe(
       DEMO_EMAIL,
     );
-    const refused = await getUser(ADMIN_EMAIL, await signIn(emulator));
+    const refused = await getUser(ADMIN_EMAIL, await emulator.signIn());
     expect(refused.statusCode).toBe(403);
     expect(refused.json().message).toEqual(expect.any(String));
   });
 
   it('answers 404 with a message for an unknown user', async () => {
-    const reply = await getUser('a/b@lawn.test', await signIn(emulator, ADMIN_EMAIL));
+    const reply = await getUser('a/b@lawn.test', await emulator.signIn(ADMIN_EMAIL));
     expect(reply.statusCode).toBe(404);
     expect(reply.json().message).toContain('a/b@lawn.test');
   });
 
   describe('refuses with 401', () => {
-    afterEach(() => control(emulator, '/token-ttl', { seconds: 3600 }));
+    afterEach(() => emulator.control('/token-ttl', { seconds: 3600 }));
 
     it.each([
       ['no token', async () => undefined],
       ['an empty token', async () => ''],
-      ['a token with a scheme word', async () => `Bearer ${await signIn(emulator)}`],
+      ['a token with a scheme word', async () => `Bearer ${await emulator.signIn()}`],
       [
         'an expired token',
         async () => {
-          await control(emulator, '/token-ttl', { seconds: 0 });
-          return signIn(emulator);
+          await emulator.control('/token-ttl', { seconds: 0 });
+          return emulator.signIn();
         },
       ],
     ])('%s', async (_case, tokenFor) => {
@@ -123,29 +108,29 @@ describe('GET /v1/user/:email', () => {
 
 describe('reset', () => {
   it('restores the seeded users', async () => {
-    const token = await signIn(emulator);
+    const token = await emulator.signIn();
     const before = (await getUser(DEMO_EMAIL, token)).json();
     await login(
-      { email: DEMO_EMAIL, password: passwordOf(emulator, DEMO_EMAIL) },
+      { email: DEMO_EMAIL, password: emulator.passwordOf(DEMO_EMAIL) },
       '?appVersion=9.9.9',
     );
     expect((await getUser(DEMO_EMAIL, token)).json().appVersion).toBe('9.9.9');
 
-    await control(emulator, '/reset');
+    await emulator.control('/reset');
     expect((await getUser(DEMO_EMAIL, token)).json()).toEqual(before);
   });
 });
 
 describe('POST /v2/admin/user/token', () => {
   const assume = (email: unknown, token: string) =>
-    call(emulator, 'api.localhost', '/v2/admin/user/token', {
+    emulator.call('api.localhost', '/v2/admin/user/token', {
       method: 'POST',
       payload: { email } as object,
       headers: { authorization: token },
     });
 
   it('gives an administrator a token that acts as the user', async () => {
-    const reply = await assume(DEMO_EMAIL, await signIn(emulator, ADMIN_EMAIL));
+    const reply = await assume(DEMO_EMAIL, await emulator.signIn(ADMIN_EMAIL));
     expect(reply.statusCode).toBe(200);
     expect(reply.json().user.email).toBe(DEMO_EMAIL);
     expect(decodeJwt(reply.json().accessToken).sub).toBe(DEMO_EMAIL);
@@ -156,7 +141,7 @@ describe('POST /v2/admin/user/token', () => {
     ['an unknown user', 'nobody@lawn.test', true, 404],
     ['no e-mail', '', true, 400],
   ])('refuses %s with a message', async (_case, email, asAdmin, status) => {
-    const reply = await assume(email, await signIn(emulator, asAdmin ? ADMIN_EMAIL : DEMO_EMAIL));
+    const reply = await assume(email, await emulator.signIn(asAdmin ? ADMIN_EMAIL : DEMO_EMAIL));
     expect(reply.statusCode).toBe(status);
     expect(reply.json().message).toEqual(expect.any(String));
   });

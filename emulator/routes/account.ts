@@ -1,6 +1,6 @@
-import { accounts, findAccount, isAdmin, sameEmail } from '../accounts';
+import { accounts, findAccount, isAdmin, sameEmail } from '../state/accounts';
 import { appVersionOf } from '../app-version';
-import { requireSignIn, signedInAccount } from '../auth';
+import { requireAdmin, requireSignIn, signedInAccount } from '../auth';
 import type { RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
 
@@ -42,18 +42,19 @@ export const accountRoutes: RouteModule = async (app, context) => {
   );
 
   // An administrator acts as another user with a token issued for that user.
-  app.post('/v2/admin/user/token', { preHandler: requireSignIn(context) }, async (request, reply) => {
-    if (!isAdmin(signedInAccount(request))) {
-      return sendError(reply, 403, 'User does not have admin privileges');
-    }
-    const body = request.body;
-    if (!isRecord(body) || typeof body['email'] !== 'string' || body['email'] === '') {
-      return sendError(reply, 400, 'Missing field: email');
-    }
-    const account = findAccount(store.get(accounts), body['email']);
-    if (!account) {
-      return sendError(reply, 404, `No user with e-mail ${body['email']}`);
-    }
-    return { accessToken: await tokens.issue(account.user.email), user: account.user };
-  });
+  app.post(
+    '/v2/admin/user/token',
+    { preHandler: requireAdmin(context) },
+    async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body) || typeof body['email'] !== 'string' || body['email'] === '') {
+        return sendError(reply, 400, 'Missing field: email');
+      }
+      const account = findAccount(store.get(accounts), body['email']);
+      if (!account) {
+        return sendError(reply, 404, `No user with e-mail ${body['email']}`);
+      }
+      return { accessToken: await tokens.issue(account.user.email), user: account.user };
+    },
+  );
 };

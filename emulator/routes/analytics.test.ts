@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { call, control, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useEmulator } from '../testing';
 
-let emulator: Emulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => control(emulator, '/reset'));
+const emulator = useEmulator();
 
 const report = (payload: object) =>
-  call(emulator, 'api.localhost', '/emulator/analytics', { method: 'POST', payload });
+  emulator.call('api.localhost', '/emulator/analytics', { method: 'POST', payload });
 
 const reported = async (query = '') =>
-  (await call(emulator, 'localhost', `/__emulator/analytics${query}`)).json();
+  (await emulator.call('localhost', `/__emulator/analytics${query}`)).json();
 
 describe('POST /emulator/analytics', () => {
   it('keeps every report in order until the reset', async () => {
@@ -42,7 +35,7 @@ describe('POST /emulator/analytics', () => {
       'HOME PG (LOADED)',
     ]);
 
-    await control(emulator, '/reset');
+    await emulator.control('/reset');
     expect(await reported()).toEqual([]);
   });
 

@@ -1,25 +1,6 @@
 import type { RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import { slice } from '../store';
-
-const TYPES = ['event', 'screen_view', 'user'] as const;
-type AnalyticsType = (typeof TYPES)[number];
-
-export interface AnalyticsEntry {
-  readonly type: AnalyticsType;
-  /** The event name, the screen, or the user id (none when the app clears it). */
-  readonly name: string | null;
-  readonly params: Record<string, unknown>;
-  readonly time: string;
-}
-
-// Enough for any test run; a long manual session must not grow without bound.
-const MAX_ENTRIES = 2000;
-
-const analytics = slice('analytics', () => ({ entries: [] as AnalyticsEntry[] }));
-
-const isType = (value: unknown): value is AnalyticsType =>
-  typeof value === 'string' && (TYPES as readonly string[]).includes(value);
+import { analytics, isType, MAX_ENTRIES, TYPES } from '../state/analytics';
 
 /** Stands in for the analytics service: keeps what the app reports, for tests to read. */
 export const analyticsRoutes: RouteModule = async (app, { store }) => {

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { ADMIN_EMAIL, call, control, signIn, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 import type { CalculatorPageData } from './calculator';
+
+const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
 const PATH = '/v1/tools/fert-calc';
 
-let emulator: Emulator;
-let demo: string;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  await control(emulator, '/reset');
-  demo = await signIn(emulator);
-});
-
 const pageData = (authorization?: string) =>
-  call(emulator, 'api.localhost', PATH, { headers: authorization ? { authorization } : {} });
+  emulator.call('api.localhost', PATH, { headers: authorization ? { authorization } : {} });
 
 const IRON = {
   name: 'Chelated Iron',
@@ -30,7 +19,7 @@ const IRON = {
 
 describe('calculator page data', () => {
   it('gives the demo user the lawn size and fertilisers of both materials', async () => {
-    const reply = await pageData(demo);
+    const reply = await pageData(emulator.token);
 
     expect(reply.statusCode).toBe(200);
     const data = reply.json<CalculatorPageData>();
@@ -50,7 +39,7 @@ describe('calculator page data', () => {
   });
 
   it('gives the administrator no fertilisers and no lawn size', async () => {
-    const reply = await pageData(await signIn(emulator, ADMIN_EMAIL));
+    const reply = await pageData(await emulator.signIn(ADMIN_EMAIL));
 
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ fertilizers: [] });
@@ -68,43 +57,27 @@ describe('calculator page data', () => {
 
 describe('POST /__emulator/calculator', () => {
   it('sets the lawn size and fertilisers of the demo user only, until a reset', async () => {
-    const set = await control(emulator, '/calculator', { sqFt: 12000, fertilizers: [IRON] });
+    const set = await emulator.control('/calculator', { sqFt: 12000, fertilizers: [IRON] });
     expect(set.statusCode).toBe(200);
 
-    expect((await pageData(demo)).json()).toEqual({ sqFt: 12000, fertilizers: [IRON] });
-    const admin = await signIn(emulator, ADMIN_EMAIL);
+    expect((await pageData(emulator.token)).json()).toEqual({ sqFt: 12000, fertilizers: [IRON] });
+    const admin = await emulator.signIn(ADMIN_EMAIL);
     expect((await pageData(admin)).json()).toEqual({ fertilizers: [] });
 
-    await control(emulator, '/reset');
-    demo = await signIn(emulator);
-    expect((await pageData(demo)).json<CalculatorPageData>().sqFt).toBe(4499);
+    await emulator.control('/reset');
+    const again = await emulator.signIn();
+    expect((await pageData(again)).json<CalculatorPageData>().sqFt).toBe(4499);
   });
 
   it('drops the lawn size with null and steers another user by e-mail', async () => {
-    await control(emulator, '/calculator', { sqFt: null });
-    await control(emulator, '/calculator', { email: ADMIN_EMAIL, sqFt: 800 });
+    await emulator.control('/calculator', { sqFt: null });
+    await emulator.control('/calculator', { email: ADMIN_EMAIL, sqFt: 800 });
 
-    const demoData = (await pageData(demo)).json<CalculatorPageData>();
+    const demoData = (await pageData(emulator.token)).json<CalculatorPageData>();
     expect(demoData).not.toHaveProperty('sqFt');
     expect(demoData.fertilizers.length).toBeGreaterThan(0);
-    const admin = await signIn(emulator, ADMIN_EMAIL);
+    const admin = await emulator.signIn(ADMIN_EMAIL);
     expect((await pageData(admin)).json()).toEqual({ sqFt: 800, fertilizers: [] });
-  });
-
-  it('fails the next request only, with the status asked for', async () => {
-    await control(emulator, '/calculator', { fail: 503 });
-
-    const failed = await pageData(demo);
-    expect(failed.statusCode).toBe(503);
-    expect(failed.json()).toEqual({ message: expect.any(String) });
-    expect((await pageData(demo)).statusCode).toBe(200);
-  });
-
-  it('lets a signed-out request be refused before it uses up the failure', async () => {
-    await control(emulator, '/calculator', { fail: 500 });
-
-    expect((await pageData()).statusCode).toBe(401);
-    expect((await pageData(demo)).statusCode).toBe(500);
   });
 
   it.each([
@@ -112,13 +85,13 @@ describe('POST /__emulator/calculator', () => {
     ['a lawn size as text', { sqFt: '4000' }],
     ['fertilisers that are no list', { fertilizers: IRON }],
     ['a fertiliser without its analysis', { fertilizers: [{ name: 'Mystery' }] }],
-    ['a status that is no failure', { fail: 200 }],
+    ['a field it does not know', { fail: 500 }],
     ['an empty e-mail', { email: ' ' }],
   ])('refuses %s and changes nothing', async (_case, payload) => {
-    const refused = await control(emulator, '/calculator', payload);
+    const refused = await emulator.control('/calculator', payload);
     expect(refused.statusCode).toBe(400);
 
-    const data = await pageData(demo);
+    const data = await pageData(emulator.token);
     expect(data.statusCode).toBe(200);
     expect(data.json<CalculatorPageData>().sqFt).toBe(4499);
   });

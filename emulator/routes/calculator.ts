@@ -1,17 +1,10 @@
-import { accounts, isAdmin } from '../accounts';
 import { requireSignIn, signedInAccount } from '../auth';
 import type { RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import fixture from '../fixtures/calculator.json';
-import { fromFixture, slice } from '../store';
-
-export interface UsedFertilizer {
-  name: string;
-  nitrogen: number;
-  phosphorus: number;
-  potassium: number;
-  materialType: string;
-}
+import { accounts, isAdmin } from '../state/accounts';
+import { setUsedFertilizers, usedFertilizersOf, type UsedFertilizer } from '../state/calculator';
+import { lawnSizeOf, setLawnSize } from '../state/yard';
+import type { Store } from '../store';
 
 export interface CalculatorPageData {
   sqFt?: number;
@@ -19,14 +12,7 @@ export interface CalculatorPageData {
 }
 
 const NUTRIENTS = ['nitrogen', 'phosphorus', 'potassium'] as const;
-
-const calculator = slice('calculator', () => ({
-  // Keyed by lower-cased e-mail; a user missing here has no lawn size and no fertilisers.
-  users: fromFixture(fixture.users) as Record<string, CalculatorPageData>,
-  failNext: null as number | null,
-}));
-
-const keyOf = (email: string) => email.trim().toLowerCase();
+const FIELDS = ['email', 'sqFt', 'fertilizers'];
 
 function isUsedFertilizer(value: unknown): value is UsedFertilizer {
   return (
@@ -37,26 +23,24 @@ function isUsedFertilizer(value: unknown): value is UsedFertilizer {
   );
 }
 
+function pageDataOf(store: Store, email: string): CalculatorPageData {
+  const sqFt = lawnSizeOf(store, email);
+  const fertilizers = usedFertilizersOf(store, email);
+  return sqFt === undefined ? { fertilizers } : { sqFt, fertilizers };
+}
+
 /** What both calculator pages prefill: the lawn size and the fertilisers applied before. */
 export const calculatorRoutes: RouteModule = async (app, context) => {
   const { store } = context;
 
-  app.get('/v1/tools/fert-calc', { preHandler: requireSignIn(context) }, async (request, reply) => {
-    const state = store.get(calculator);
-    if (state.failNext !== null) {
-      const status = state.failNext;
-      state.failNext = null;
-      return sendError(reply, status, 'Could not load the calculator data');
-    }
-    const data = state.users[keyOf(signedInAccount(request).user.email)];
-    return data ? fromFixture(data) : { fertilizers: [] };
-  });
+  app.get('/v1/tools/fert-calc', { preHandler: requireSignIn(context) }, async (request) =>
+    pageDataOf(store, signedInAccount(request).user.email),
+  );
 };
 
 /**
- * `POST /calculator {email?, sqFt?, fertilizers?, fail?}`: sets one user's lawn size (null drops
- * it) or fertilisers (the demo user unless `email` is given); `fail` makes the next request answer
- * that status, whoever asks.
+ * `POST /calculator {email?, sqFt?, fertilizers?}`: sets one user's lawn size (null drops it) or
+ * fertilisers, the demo user's unless `email` is given.
  */
 export const calculatorControls: RouteModule = async (app, { store }) => {
   app.post('/calculator', async (request, reply) => {
@@ -64,9 +48,13 @@ export const calculatorControls: RouteModule = async (app, { store }) => {
     if (!isRecord(body)) {
       return sendError(reply, 400, 'The body must be a JSON object');
     }
+    const unknown = Object.keys(body).filter((field) => !FIELDS.includes(field));
+    if (unknown.length > 0) {
+      return sendError(reply, 400, `Unknown field: ${unknown.join(', ')}`);
+    }
     // Without an e-mail the control steers the seeded demo user, the one who is not an admin.
     const demo = store.get(accounts).find((account) => !isAdmin(account))?.user.email;
-    const { email = demo, sqFt, fertilizers, fail } = body;
+    const { email = demo, sqFt, fertilizers } = body;
     if (typeof email !== 'string' || email.trim() === '') {
       return sendError(reply, 400, 'email must be a text');
     }
@@ -83,21 +71,9 @@ export const calculatorControls: RouteModule = async (app, { store }) => {
         'fertilizers must be a list of {name, nitrogen, phosphorus, potassium, materialType}',
       );
     }
-    if (
-      fail !== undefined &&
-      !(typeof fail === 'number' && Number.isInteger(fail) && fail >= 400 && fail < 600)
-    ) {
-      return sendError(reply, 400, 'fail must be an HTTP status from 400 to 599');
-    }
 
-    const state = store.get(calculator);
-    const key = keyOf(email);
-    const data: CalculatorPageData = state.users[key] ?? { fertilizers: [] };
-    if (sqFt === null) delete data.sqFt;
-    else if (sqFt !== undefined) data.sqFt = sqFt;
-    if (fertilizers !== undefined) data.fertilizers = fromFixture(fertilizers);
-    state.users[key] = data;
-    if (fail !== undefined) state.failNext = fail;
-    return { ...fromFixture(data), failNext: state.failNext };
+    if (sqFt !== undefined) setLawnSize(store, email, sqFt);
+    if (fertilizers !== undefined) setUsedFertilizers(store, email, fertilizers);
+    return pageDataOf(store, email);
   });
 };

@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { ADMIN_EMAIL, call, control, signIn, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
-let emulator: Emulator;
-let demo: string;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  await control(emulator, '/reset');
-  demo = await signIn(emulator);
-});
+const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
 interface ProductJson {
   id: number;
@@ -24,14 +13,14 @@ interface ProductJson {
   taxonomies: { name: string; count: number }[];
 }
 
-const api = (method: 'GET' | 'POST', path: string, authorization = demo) =>
-  call(emulator, 'api.localhost', path, {
+const api = (method: 'GET' | 'POST', path: string, authorization = emulator.token) =>
+  emulator.call('api.localhost', path, {
     method,
     headers: { authorization },
     ...(method === 'POST' ? { payload: {} } : {}),
   });
 
-const search = async (type: string, term = '', authorization = demo) => {
+const search = async (type: string, term = '', authorization = emulator.token) => {
   const query = new URLSearchParams({ type, term });
   const reply = await api('GET', `/v2/product?${query}`, authorization);
   expect(reply.statusCode).toBe(200);
@@ -121,7 +110,7 @@ describe('favourites', () => {
     expect(new Set(favorites.map((product) => product.materialType))).toEqual(
       new Set(['Granular', 'Liquid']),
     );
-    expect(await search('FAVORITES', '', await signIn(emulator, ADMIN_EMAIL))).toEqual([]);
+    expect(await search('FAVORITES', '', await emulator.signIn(ADMIN_EMAIL))).toEqual([]);
   });
 
   it('marks and unmarks per user, and every product carries the flag', async () => {
@@ -135,7 +124,7 @@ describe('favourites', () => {
     expect(favorites.map((product) => product.id)).not.toContain(1);
     const [seed] = await search('PRODUCT_ID', '12');
     expect(seed.isFavorite).toBe(true);
-    const admin = await signIn(emulator, ADMIN_EMAIL);
+    const admin = await emulator.signIn(ADMIN_EMAIL);
     expect((await search('PRODUCT_ID', '12', admin))[0].isFavorite).toBe(false);
   });
 
@@ -149,16 +138,18 @@ describe('favourites', () => {
     expect(reply.json().message).toEqual(expect.any(String));
   });
 
-  it('fails the next favourite request when told to, and only that one', async () => {
-    await control(emulator, '/catalogue/fail-favorite', { status: 503 });
+  it('changes nothing when the favourite request fails', async () => {
+    const armed = await emulator.control('/fail', {
+      method: 'POST',
+      path: '/v1/product/:id/favorite',
+      status: 503,
+    });
+    expect(armed.statusCode).toBe(200);
 
     const failed = await api('POST', '/v1/product/12/favorite?isFavorite=true');
     expect(failed.statusCode).toBe(503);
     expect(failed.json().message).toEqual(expect.any(String));
     expect((await search('PRODUCT_ID', '12'))[0].isFavorite).toBe(false);
-
-    await control(emulator, '/catalogue/fail-favorite');
-    expect((await api('POST', '/v1/product/12/favorite?isFavorite=true')).statusCode).toBe(500);
     expect((await api('POST', '/v1/product/12/favorite?isFavorite=true')).statusCode).toBe(200);
   });
 });
@@ -169,9 +160,19 @@ describe('application details', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({
       favorite: true,
-      lawnSqrFt: 5400,
+      lawnSqrFt: 4499,
       product: { id: 3, name: 'Fall Recovery 29-0-4', isFavorite: true },
     });
+  });
+
+  it('reads the one lawn size the calculator data gives, and none for a user without a lawn', async () => {
+    await emulator.control('/calculator', { sqFt: 12000 });
+    const detail = await api('GET', '/v1/product/3/application/detail');
+    expect(detail.json().lawnSqrFt).toBe(12000);
+
+    const admin = await emulator.signIn(ADMIN_EMAIL);
+    const none = await api('GET', '/v1/product/3/application/detail', admin);
+    expect(none.json().lawnSqrFt).toBeNull();
   });
 
   it('answers 404 with a message for an unknown product', async () => {

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { call, control, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useEmulator } from '../testing';
 
-let emulator: Emulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => control(emulator, '/reset'));
+const emulator = useEmulator();
 
 const TOKEN = 'xoxb-emulator-chat-token';
 const CSV = 'order,"level","message"\n1,"log"," café"';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 const api = (method: string, fields: Record<string, string>) =>
-  call(emulator, 'chat.localhost', `/api/${method}`, {
+  emulator.call('chat.localhost', `/api/${method}`, {
     method: 'POST',
     headers: FORM,
     payload: new URLSearchParams(fields).toString(),
@@ -31,7 +24,7 @@ const getUploadUrl = (fields: Partial<Record<string, string>> = {}) =>
 
 /** The bytes go as the app sends them: form-encoded by the header rules of the chat host. */
 const uploadBytes = (uploadUrl: string, body = CSV) =>
-  call(emulator, 'chat.localhost', new URL(uploadUrl).pathname, {
+  emulator.call('chat.localhost', new URL(uploadUrl).pathname, {
     method: 'POST',
     headers: FORM,
     payload: body,
@@ -46,7 +39,7 @@ const complete = (fileId: string, fields: Record<string, string> = {}) =>
     ...fields,
   });
 
-const recorded = async () => (await call(emulator, 'localhost', '/__emulator/chat')).json();
+const recorded = async () => (await emulator.call('localhost', '/__emulator/chat')).json();
 
 describe('team-chat external upload', () => {
   it('gives an upload address on the same host, takes the raw bytes there, then shares the file', async () => {
@@ -83,7 +76,7 @@ describe('team-chat external upload', () => {
   });
 
   it('takes the token as a Bearer header too', async () => {
-    const reply = await call(emulator, 'chat.localhost', '/api/files.getUploadURLExternal', {
+    const reply = await emulator.call('chat.localhost', '/api/files.getUploadURLExternal', {
       method: 'POST',
       headers: { ...FORM, authorization: `Bearer ${TOKEN}` },
       payload: 'filename=a.csv&length=3',
@@ -122,11 +115,15 @@ describe('team-chat external upload', () => {
     expect((await uploadBytes('http://chat.localhost/upload/v1/FNOPE')).statusCode).toBe(404);
   });
 
+  // The team chat fails as it always answers: status 200 and a body that says so.
+  const failStep = (
+    path: string,
+    status = 200,
+    body: object | null = { ok: false, error: 'fatal_error' },
+  ) => emulator.control('/fail', { method: 'POST', host: 'chat.localhost', path, status, body });
+
   it('fails the next address request once when a test asks, with status 200', async () => {
-    await control(emulator, '/chat/fail', {
-      step: 'files.getUploadURLExternal',
-      error: 'fatal_error',
-    });
+    expect((await failStep('/api/files.getUploadURLExternal')).statusCode).toBe(200);
 
     const failed = await getUploadUrl();
     expect([failed.statusCode, failed.json()]).toEqual([200, { ok: false, error: 'fatal_error' }]);
@@ -134,22 +131,28 @@ describe('team-chat external upload', () => {
   });
 
   it.each([
-    ['upload', 503, 503, { ok: false, error: 'file_not_found' }],
-    ['files.completeUploadExternal', 200, 200, { ok: false, error: 'fatal_error' }],
-  ])('fails the next %s once when a test asks', async (step, status, bytesStatus, completed) => {
-    const { upload_url, file_id } = (await getUploadUrl()).json();
-    await control(emulator, '/chat/fail', { step, error: 'fatal_error', status });
+    ['upload', '/upload/v1/:fileId', 503, null, 503, { ok: false, error: 'file_not_found' }],
+    [
+      'files.completeUploadExternal',
+      '/api/files.completeUploadExternal',
+      200,
+      { ok: false, error: 'fatal_error' },
+      200,
+      { ok: false, error: 'fatal_error' },
+    ],
+  ])(
+    'fails the next %s once when a test asks',
+    async (_, path, status, body, bytesStatus, completed) => {
+      const { upload_url, file_id } = (await getUploadUrl()).json();
+      await failStep(path, status, body);
 
-    const bytes = await uploadBytes(upload_url);
-    const shared = await complete(file_id);
+      const bytes = await uploadBytes(upload_url);
+      const shared = await complete(file_id);
 
-    expect([bytes.statusCode, shared.json()]).toEqual([bytesStatus, completed]);
-    const again = (await getUploadUrl()).json();
-    await uploadBytes(again.upload_url);
-    expect((await complete(again.file_id)).json()).toMatchObject({ ok: true });
-  });
-
-  it('refuses an unknown step to fail', async () => {
-    expect((await control(emulator, '/chat/fail', { step: 'files.upload' })).statusCode).toBe(400);
-  });
+      expect([bytes.statusCode, shared.json()]).toEqual([bytesStatus, completed]);
+      const again = (await getUploadUrl()).json();
+      await uploadBytes(again.upload_url);
+      expect((await complete(again.file_id)).json()).toMatchObject({ ok: true });
+    },
+  );
 });

@@ -2,42 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { isRecord } from '../errors';
-import fixture from '../fixtures/chat.json';
 import { originOf } from '../hosts';
-import { fromFixture, slice, type Store } from '../store';
-import { integrations } from './integration';
-
-/** The three steps of the team chat's external upload, as a test names them to make one fail. */
-const STEPS = ['files.getUploadURLExternal', 'upload', 'files.completeUploadExternal'] as const;
-type Step = (typeof STEPS)[number];
-
-export interface ChatUpload {
-  fileId: string;
-  filename: string;
-  length: number;
-  /** The bytes as text, once they arrived at the upload address. */
-  content: string | null;
-  completed: boolean;
-}
-
-export interface ChatShare {
-  channelId: string;
-  initialComment: string;
-  files: { id: string; title: string; filename: string; content: string }[];
-}
-
-interface Failure {
-  step: Step | null;
-  error: string;
-  status: number;
-}
-
-const chat = slice('chat', () => ({
-  ...fromFixture(fixture),
-  uploads: [] as ChatUpload[],
-  shares: [] as ChatShare[],
-  failNext: null as Failure | null,
-}));
+import { chat, chatToken } from '../state/chat';
+import type { Store } from '../store';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -51,28 +18,15 @@ function tokenOf(request: FastifyRequest): string {
 function authError(store: Store, request: FastifyRequest): string | null {
   const token = tokenOf(request);
   if (!token) return 'not_authed';
-  const expected = store.get(integrations).properties as Record<string, string>;
-  return token === expected[store.get(chat).tokenProperty] ? null : 'invalid_auth';
-}
-
-/** A failure that a test asked for, used up by the step it names (or by the next step). */
-function takeFailure(store: Store, step: Step): Failure | null {
-  const state = store.get(chat);
-  const failure = state.failNext;
-  if (!failure || (failure.step !== null && failure.step !== step)) return null;
-  state.failNext = null;
-  return failure;
+  return token === chatToken(store) ? null : 'invalid_auth';
 }
 
 // The team chat answers its API calls with status 200 and says in the body whether they worked.
-const refuse = (reply: FastifyReply, error: string, status = 200) =>
-  reply.code(status).send({ ok: false, error });
+const refuse = (reply: FastifyReply, error: string) => reply.code(200).send({ ok: false, error });
 
 /** The team-chat stand-in: the external file upload in three steps, recorded for tests. */
 export const chatRoutes: RouteModule = async (app, { store }) => {
   app.post('/api/files.getUploadURLExternal', async (request, reply) => {
-    const failure = takeFailure(store, 'files.getUploadURLExternal');
-    if (failure) return refuse(reply, failure.error, failure.status);
     const denied = authError(store, request);
     if (denied) return refuse(reply, denied);
     const body = isRecord(request.body) ? request.body : {};
@@ -94,9 +48,6 @@ export const chatRoutes: RouteModule = async (app, { store }) => {
     // The bytes come with whatever content type the sender gives them: keep them raw.
     uploads.removeContentTypeParser('application/x-www-form-urlencoded');
     uploads.post<{ Params: { fileId: string } }>('/upload/v1/:fileId', async (request, reply) => {
-      const failure = takeFailure(store, 'upload');
-      if (failure)
-        return reply.code(failure.status === 200 ? 500 : failure.status).send(failure.error);
       const upload = store.get(chat).uploads.find(({ fileId }) => fileId === request.params.fileId);
       if (!upload || upload.completed) return reply.code(404).send('Not Found');
       const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
@@ -106,8 +57,6 @@ export const chatRoutes: RouteModule = async (app, { store }) => {
   });
 
   app.post('/api/files.completeUploadExternal', async (request, reply) => {
-    const failure = takeFailure(store, 'files.completeUploadExternal');
-    if (failure) return refuse(reply, failure.error, failure.status);
     const denied = authError(store, request);
     if (denied) return refuse(reply, denied);
     const state = store.get(chat);
@@ -153,27 +102,10 @@ function parseFiles(json: string): { id: string; title: string }[] | null {
   }
 }
 
-/** What tests read back, and the switch that makes the next call of a step fail. */
+/** What tests read back: the files the team chat was given and what was shared. */
 export const chatControls: RouteModule = async (app, { store }) => {
   app.get('/chat', async () => {
     const { uploads, shares } = store.get(chat);
     return { uploads, shares };
-  });
-
-  // { step?: one of STEPS, error?: text, status?: number }; no step fails whichever comes next.
-  app.post('/chat/fail', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const step = body['step'] ?? null;
-    if (step !== null && !(STEPS as readonly unknown[]).includes(step)) {
-      return reply.code(400).send({ message: `step must be one of ${STEPS.join(', ')}` });
-    }
-    const status = typeof body['status'] === 'number' ? body['status'] : 200;
-    const failure: Failure = {
-      step: step as Step | null,
-      error: text(body['error']) || 'internal_error',
-      status,
-    };
-    store.get(chat).failNext = failure;
-    return { failNext: failure };
   });
 };

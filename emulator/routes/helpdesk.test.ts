@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { call, control, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useEmulator } from '../testing';
 
-let emulator: Emulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => control(emulator, '/reset'));
+const emulator = useEmulator();
 
 const CSV = 'order,"level","message"\n1,"warn"," {""a"":1}"';
 
 const upload = (filename = 'ann%40lawn.test_Logs_4.csv', body = CSV, type = 'text/csv') =>
-  call(emulator, 'help.localhost', `/api/v2/uploads.json?filename=${filename}`, {
+  emulator.call('help.localhost', `/api/v2/uploads.json?filename=${filename}`, {
     method: 'POST',
     headers: { 'content-type': type },
     payload: body,
   });
 
 const fileRequest = (request: Record<string, unknown>) =>
-  call(emulator, 'help.localhost', '/api/v2/requests.json', {
+  emulator.call('help.localhost', '/api/v2/requests.json', {
     method: 'POST',
     payload: { request },
   });
@@ -31,7 +24,7 @@ const ticket = (token: string) => ({
   requester: { name: 'Ann Lee', email: 'ann@lawn.test' },
 });
 
-const recorded = async () => (await call(emulator, 'localhost', '/__emulator/helpdesk')).json();
+const recorded = async () => (await emulator.call('localhost', '/__emulator/helpdesk')).json();
 
 describe('help-desk uploads and requests', () => {
   it.each([
@@ -77,7 +70,7 @@ describe('help-desk uploads and requests', () => {
     ['uploads', 500],
     ['requests', 503],
   ])('fails the next %s once when a test asks', async (step, status) => {
-    await control(emulator, '/helpdesk/fail', { step, status });
+    await emulator.control('/fail', { method: 'POST', path: `/api/v2/${step}.json`, status });
 
     const first = await upload();
     const token = first.json().upload?.token ?? (await upload()).json().upload.token;
@@ -87,5 +80,14 @@ describe('help-desk uploads and requests', () => {
       step === 'uploads' ? [500, 201] : [201, 503],
     );
     expect((await fileRequest(ticket(token))).statusCode).toBe(201);
+  });
+});
+
+describe('help centre', () => {
+  it.each(['/', '/hc/en-us'])('answers %s with its page', async (path) => {
+    const reply = await emulator.call('help.localhost', path);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain('text/html');
+    expect(reply.body).toContain('Help Center');
   });
 });

@@ -1,39 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { isRecord } from '../errors';
 import { page } from '../page';
-import { slice, type Store } from '../store';
-
-const STEPS = ['uploads', 'requests'] as const;
-type Step = (typeof STEPS)[number];
-
-export interface HelpDeskUpload {
-  token: string;
-  filename: string;
-  contentType: string;
-  content: string;
-}
-
-export interface HelpDeskRequestRecord {
-  id: number;
-  /** The `request` record as the app sent it. */
-  request: Record<string, unknown>;
-  /** The files its upload tokens stand for. */
-  attachments: HelpDeskUpload[];
-}
-
-interface Failure {
-  step: Step | null;
-  status: number;
-}
-
-const helpdesk = slice('helpdesk', () => ({
-  uploads: [] as HelpDeskUpload[],
-  requests: [] as HelpDeskRequestRecord[],
-  nextId: 1001,
-  failNext: null as Failure | null,
-}));
+import { helpdesk, type HelpDeskUpload } from '../state/helpdesk';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -41,20 +11,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const refuse = (reply: FastifyReply, status: number, error: string, description: string) =>
   reply.code(status).send({ error, description });
 
-function takeFailure(store: Store, step: Step): Failure | null {
-  const state = store.get(helpdesk);
-  const failure = state.failNext;
-  if (!failure || (failure.step !== null && failure.step !== step)) return null;
-  state.failNext = null;
-  return failure;
-}
-
 /** The help-desk stand-in: file uploads and new requests, recorded for tests; and the help centre. */
 export const helpdeskRoutes: RouteModule = async (app, { store }) => {
-  // The help centre the app links to lives on the same host as the help-desk API.
-  app.get('/', async (_request, reply) =>
-    reply.type('text/html').send(page('Help Center', 'Emulated help centre')),
-  );
+  // The help centre the app links to lives on the same host as the help-desk API; the menu's
+  // Support opens its English home.
+  const helpCentre = async (_request: FastifyRequest, reply: FastifyReply) =>
+    reply.type('text/html').send(page('Help Center', 'Emulated help centre'));
+  app.get('/', helpCentre);
+  app.get('/hc/en-us', helpCentre);
 
   await app.register(async (raw) => {
     // An upload is the file's bytes, whatever content type they come with.
@@ -62,8 +26,6 @@ export const helpdeskRoutes: RouteModule = async (app, { store }) => {
     raw.post<{ Querystring: { filename?: string } }>(
       '/api/v2/uploads.json',
       async (request, reply) => {
-        const failure = takeFailure(store, 'uploads');
-        if (failure) return refuse(reply, failure.status, 'InternalError', 'Upload failed');
         const filename = text(request.query.filename).trim();
         if (!filename) return refuse(reply, 400, 'InvalidParameter', 'filename is required');
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
@@ -89,8 +51,6 @@ export const helpdeskRoutes: RouteModule = async (app, { store }) => {
   });
 
   app.post('/api/v2/requests.json', async (request, reply) => {
-    const failure = takeFailure(store, 'requests');
-    if (failure) return refuse(reply, failure.status, 'InternalError', 'Request not created');
     const body = request.body;
     const ticket = isRecord(body) && isRecord(body['request']) ? body['request'] : null;
     const comment = ticket && isRecord(ticket['comment']) ? ticket['comment'] : null;
@@ -114,24 +74,10 @@ export const helpdeskRoutes: RouteModule = async (app, { store }) => {
   });
 };
 
-/** What tests read back, and the switch that makes the next upload or request fail. */
+/** What tests read back: the uploaded files and the requests filed. */
 export const helpdeskControls: RouteModule = async (app, { store }) => {
   app.get('/helpdesk', async () => {
     const { uploads, requests } = store.get(helpdesk);
     return { uploads, requests };
-  });
-
-  // { step?: "uploads" | "requests", status?: number (500) }; no step fails whichever comes next.
-  app.post('/helpdesk/fail', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const step = body['step'] ?? null;
-    if (step !== null && !(STEPS as readonly unknown[]).includes(step)) {
-      return reply.code(400).send({ message: `step must be one of ${STEPS.join(', ')}` });
-    }
-    const status =
-      typeof body['status'] === 'number' && body['status'] >= 400 ? body['status'] : 500;
-    const failure: Failure = { step: step as Step | null, status };
-    store.get(helpdesk).failNext = failure;
-    return { failNext: failure };
   });
 };

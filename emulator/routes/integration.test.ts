@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { ADMIN_EMAIL, call, control, signIn, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
-let emulator: Emulator;
-let token: string;
+const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-  token = await signIn(emulator);
-});
-afterAll(() => emulator.close());
-
-const get = (path: string, authorization = token) =>
-  call(emulator, 'api.localhost', path, { headers: { authorization } });
+const get = (path: string, authorization = emulator.token) =>
+  emulator.call('api.localhost', path, { headers: { authorization } });
 
 describe('integration keys', () => {
   it('hands out the storefront key record', async () => {
@@ -75,13 +67,11 @@ describe('linked accounts', () => {
     userGuid: GUID,
   };
   const send = (method: 'POST' | 'DELETE', path: string, payload?: object) =>
-    call(emulator, 'api.localhost', path, { method, headers: { authorization: token }, payload });
-
-  beforeEach(() => control(emulator, '/reset'));
-  // The reset forgets the account behind the token of beforeAll.
-  beforeEach(async () => {
-    token = await signIn(emulator);
-  });
+    emulator.call('api.localhost', path, {
+      method,
+      headers: { authorization: emulator.token },
+      payload,
+    });
 
   it('answers 404 with a message while nothing is linked', async () => {
     const reply = await get(`/integration/v2/linked-account/SHOPIFY/${GUID}`);
@@ -127,8 +117,8 @@ describe('linked accounts', () => {
     const key = { integration: 'SHOPIFY', name: 'admin_api', key: 'k-1' };
     expect((await send('POST', '/integration/v1/auth-key', key)).statusCode).toBe(403);
 
-    const admin = await signIn(emulator, ADMIN_EMAIL);
-    const saved = await call(emulator, 'api.localhost', '/integration/v1/auth-key', {
+    const admin = await emulator.signIn(ADMIN_EMAIL);
+    const saved = await emulator.call('api.localhost', '/integration/v1/auth-key', {
       method: 'POST',
       headers: { authorization: admin },
       payload: key,

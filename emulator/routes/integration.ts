@@ -1,31 +1,10 @@
-import { isAdmin } from '../accounts';
-import { requireSignIn, signedInAccount } from '../auth';
+import { isAdmin } from '../state/accounts';
+import { requireAdmin, requireSignIn, signedInAccount } from '../auth';
 import type { RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import fixture from '../fixtures/integration.json';
-import { fromFixture, slice, type Store } from '../store';
-
-/** A store account linked to an app user; the backend hands its secret back to that user. */
-export interface LinkedAccountJson {
-  integrationId: number;
-  integration: string;
-  identification: string;
-  credentials: string;
-  userGuid: string;
-}
-
-export const integrations = slice('integrations', () => ({
-  ...fromFixture(fixture),
-  linkedAccounts: fromFixture(fixture.linkedAccounts) as LinkedAccountJson[],
-}));
+import { integrations, propertyKey, type LinkedAccountJson } from '../state/integrations';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The access key that storefront requests must carry. */
-export function storefrontKey(store: Store): string | undefined {
-  const shop = store.get(integrations).integrations.find(({ name }) => name === 'SHOPIFY');
-  return shop?.keys.find(({ name }) => name === 'store_front')?.key;
-}
 
 export const integrationRoutes: RouteModule = async (app, context) => {
   const { store } = context;
@@ -49,8 +28,7 @@ export const integrationRoutes: RouteModule = async (app, context) => {
     '/integration/v1/auth-key/property/:property',
     async (request, reply) => {
       const { property } = request.params;
-      const properties: Record<string, string> = store.get(integrations).properties;
-      const value = Object.hasOwn(properties, property) ? properties[property] : undefined;
+      const value = propertyKey(store, property);
       if (value === undefined) {
         return sendError(reply, 404, `No key for property ${property}`);
       }
@@ -141,27 +119,28 @@ export const integrationRoutes: RouteModule = async (app, context) => {
   );
 
   // Keys are set by administrators only: { integration, name, key }.
-  app.post('/integration/v1/auth-key', async (request, reply) => {
-    if (!isAdmin(signedInAccount(request))) {
-      return sendError(reply, 403, 'Forbidden');
-    }
-    const body = request.body;
-    const missing = ['integration', 'name', 'key'].filter(
-      (field) => !isRecord(body) || text(body[field]) === '',
-    );
-    if (!isRecord(body) || missing.length > 0) {
-      return sendError(reply, 400, `Missing field: ${missing.join(', ')}`);
-    }
-    const found = store
-      .get(integrations)
-      .integrations.find(({ name }) => name === body['integration']);
-    if (!found) {
-      return sendError(reply, 404, `No integration ${text(body['integration'])}`);
-    }
-    const key = { name: text(body['name']), key: text(body['key']) };
-    found.keys = [...found.keys.filter(({ name }) => name !== key.name), key];
-    return { integrationId: found.id, integration: found.name, ...key };
-  });
+  app.post(
+    '/integration/v1/auth-key',
+    { preHandler: requireAdmin(context) },
+    async (request, reply) => {
+      const body = request.body;
+      const missing = ['integration', 'name', 'key'].filter(
+        (field) => !isRecord(body) || text(body[field]) === '',
+      );
+      if (!isRecord(body) || missing.length > 0) {
+        return sendError(reply, 400, `Missing field: ${missing.join(', ')}`);
+      }
+      const found = store
+        .get(integrations)
+        .integrations.find(({ name }) => name === body['integration']);
+      if (!found) {
+        return sendError(reply, 404, `No integration ${text(body['integration'])}`);
+      }
+      const key = { name: text(body['name']), key: text(body['key']) };
+      found.keys = [...found.keys.filter(({ name }) => name !== key.name), key];
+      return { integrationId: found.id, integration: found.name, ...key };
+    },
+  );
 
   app.get<{ Params: { integration: string } }>(
     '/integration/v1/:integration',

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { ADMIN_EMAIL, call, control, signIn, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
-let emulator: Emulator;
-let demo: string;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  await control(emulator, '/reset');
-  demo = await signIn(emulator);
-});
+const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
 const api = (method: 'GET' | 'POST', path: string, authorization: string, payload?: object) =>
-  call(emulator, 'api.localhost', path, { method, headers: { authorization }, payload });
+  emulator.call('api.localhost', path, { method, headers: { authorization }, payload });
 
 const pushLog = async () =>
-  (await call(emulator, 'localhost', '/__emulator/push')).json<{
+  (await emulator.call('localhost', '/__emulator/push')).json<{
     devices: Record<string, string>[];
     testPushes: { email: string; body: Record<string, unknown> }[];
   }>();
@@ -33,7 +22,7 @@ const ALL_OFF = {
 
 describe('notification settings', () => {
   it('gives a user who never saved the defaults without id or dates', async () => {
-    const reply = await api('GET', '/v1/settings/notifications', demo);
+    const reply = await api('GET', '/v1/settings/notifications', emulator.token);
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual(ALL_OFF);
   });
@@ -42,13 +31,13 @@ describe('notification settings', () => {
     const reply = await api(
       'GET',
       '/v1/settings/notifications',
-      await signIn(emulator, ADMIN_EMAIL),
+      await emulator.signIn(ADMIN_EMAIL),
     );
     expect(reply.json()).toMatchObject({ id: 1, createDate: expect.any(String), ...ALL_OFF });
   });
 
   it('saves per user, keeping id and creation date on later saves', async () => {
-    const first = await api('POST', '/v1/settings/notifications', demo, {
+    const first = await api('POST', '/v1/settings/notifications', emulator.token, {
       ...ALL_OFF,
       journalNotification: true,
     });
@@ -60,7 +49,7 @@ describe('notification settings', () => {
       journalNotification: true,
     });
 
-    const second = await api('POST', '/v1/settings/notifications', demo, {
+    const second = await api('POST', '/v1/settings/notifications', emulator.token, {
       ...saved,
       generalNotification: true,
     });
@@ -71,11 +60,13 @@ describe('notification settings', () => {
       generalNotification: true,
     });
 
-    expect((await api('GET', '/v1/settings/notifications', demo)).json()).toEqual(second.json());
+    expect((await api('GET', '/v1/settings/notifications', emulator.token)).json()).toEqual(
+      second.json(),
+    );
     const admin = await api(
       'GET',
       '/v1/settings/notifications',
-      await signIn(emulator, ADMIN_EMAIL),
+      await emulator.signIn(ADMIN_EMAIL),
     );
     expect(admin.json()).toMatchObject({ id: 1, generalNotification: false });
   });
@@ -84,9 +75,9 @@ describe('notification settings', () => {
     ['a list', [true]],
     ['a flag that is text', { generalNotification: 'true' }],
   ])('refuses %s with 400 and a message', async (_, payload) => {
-    const reply = await call(emulator, 'api.localhost', '/v1/settings/notifications', {
+    const reply = await emulator.call('api.localhost', '/v1/settings/notifications', {
       method: 'POST',
-      headers: { authorization: demo, 'content-type': 'application/json' },
+      headers: { authorization: emulator.token, 'content-type': 'application/json' },
       payload: JSON.stringify(payload),
     });
     expect(reply.statusCode).toBe(400);
@@ -107,8 +98,10 @@ describe('push registration and the push test', () => {
   };
 
   it('records the device once per device id, with its latest token', async () => {
-    expect((await api('POST', '/v1/notification/register', demo, device)).statusCode).toBe(200);
-    await api('POST', '/v1/notification/register', demo, { ...device, token: 'token-2' });
+    expect(
+      (await api('POST', '/v1/notification/register', emulator.token, device)).statusCode,
+    ).toBe(200);
+    await api('POST', '/v1/notification/register', emulator.token, { ...device, token: 'token-2' });
 
     expect((await pushLog()).devices).toEqual([
       { email: 'demo@lawn.test', ...device, token: 'token-2' },
@@ -119,7 +112,7 @@ describe('push registration and the push test', () => {
     ['a registration', '/v1/notification/register', { ...device, token: '' }],
     ['a push test', '/v1/send-notification/token', { title: 'Hi' }],
   ])('refuses %s without a token', async (_, path, payload) => {
-    const reply = await api('POST', path, demo, payload);
+    const reply = await api('POST', path, emulator.token, payload);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ message: 'Missing field: token' });
   });
@@ -133,7 +126,9 @@ describe('push registration and the push test', () => {
       route: 'HOME',
       routeParams: ['', ''],
     };
-    expect((await api('POST', '/v1/send-notification/token', demo, push)).statusCode).toBe(200);
+    expect(
+      (await api('POST', '/v1/send-notification/token', emulator.token, push)).statusCode,
+    ).toBe(200);
     expect((await pushLog()).testPushes).toEqual([{ email: 'demo@lawn.test', body: push }]);
   });
 });

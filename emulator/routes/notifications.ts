@@ -1,45 +1,15 @@
 import { requireSignIn, signedInAccount } from '../auth';
 import type { RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import fixture from '../fixtures/notifications.json';
-import { fromFixture, slice } from '../store';
+import { emailKey } from '../state/accounts';
+import {
+  defaultSettings,
+  FLAGS,
+  notifications,
+  type RegisteredDevice,
+  type Settings,
+} from '../state/notifications';
 
-const FLAGS = [
-  'fertilizerNotification',
-  'generalNotification',
-  'journalNotification',
-  'temperatureNotification',
-  'subscribeToMarketing',
-] as const;
-
-type Settings = Record<(typeof FLAGS)[number], boolean> & {
-  id?: number;
-  createDate?: string;
-  updateDate?: string;
-};
-
-export interface RegisteredDevice {
-  email: string;
-  model: string;
-  deviceType: string;
-  deviceId: string;
-  token: string;
-}
-
-export interface TestPush {
-  email: string;
-  body: Record<string, unknown>;
-}
-
-const notifications = slice('notifications', () => ({
-  // Keyed by lower-cased e-mail; a user missing here has never saved settings.
-  saved: fromFixture(fixture.saved) as Record<string, Settings>,
-  nextId: 100,
-  devices: [] as RegisteredDevice[],
-  testPushes: [] as TestPush[],
-}));
-
-const keyOf = (email: string) => email.trim().toLowerCase();
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const notificationRoutes: RouteModule = async (app, context) => {
@@ -48,8 +18,8 @@ export const notificationRoutes: RouteModule = async (app, context) => {
 
   // A user who never saved settings gets the defaults, without id or dates.
   app.get('/v1/settings/notifications', async (request) => {
-    const email = keyOf(signedInAccount(request).user.email);
-    return store.get(notifications).saved[email] ?? fromFixture(fixture.defaults);
+    const email = emailKey(signedInAccount(request).user.email);
+    return store.get(notifications).saved[email] ?? defaultSettings();
   });
 
   app.post('/v1/settings/notifications', async (request, reply) => {
@@ -62,8 +32,8 @@ export const notificationRoutes: RouteModule = async (app, context) => {
       return sendError(reply, 400, `Not true or false: ${wrong.join(', ')}`);
     }
     const state = store.get(notifications);
-    const email = keyOf(signedInAccount(request).user.email);
-    const previous = state.saved[email] ?? fromFixture(fixture.defaults);
+    const email = emailKey(signedInAccount(request).user.email);
+    const previous = state.saved[email] ?? defaultSettings();
     const now = new Date().toISOString();
     const saved: Settings = {
       ...previous,
@@ -92,7 +62,7 @@ export const notificationRoutes: RouteModule = async (app, context) => {
     // A device registers again with each new token; it keeps one entry.
     state.devices = state.devices.filter(
       (known) =>
-        !(known.deviceId === device.deviceId && keyOf(known.email) === keyOf(device.email)),
+        !(known.deviceId === device.deviceId && emailKey(known.email) === emailKey(device.email)),
     );
     state.devices.push(device);
     return device;

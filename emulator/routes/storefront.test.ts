@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { call, control, signIn, startEmulator } from '../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, useEmulator } from '../testing';
 import { STOREFRONT_API_PATH } from './storefront';
+
+const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
 const MONEY = 'amount currencyCode';
 const VARIANT = `id title availableForSale price { ${MONEY} } compareAtPrice { ${MONEY} }
@@ -30,21 +31,13 @@ const GET = `query ($cartId: ID!) { cart(id: $cartId) { ...cartFields } } ${CART
 const FOOD_5_LB = 'gid://shopify/ProductVariant/2001';
 const SOIL_KIT = 'gid://shopify/ProductVariant/2003';
 
-let emulator: Emulator;
 let storefrontKey: string;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-
 beforeEach(async () => {
-  await control(emulator, '/reset');
-  const reply = await call(
-    emulator,
+  const reply = await emulator.call(
     'api.localhost',
     '/integration/v1/auth-key/integration/SHOPIFY/key/store_front',
-    { headers: { authorization: await signIn(emulator) } },
+    { headers: { authorization: emulator.token } },
   );
   storefrontKey = reply.json().key;
 });
@@ -56,7 +49,7 @@ function graphql(
   variables: object,
   headers: Record<string, string> = withKey(storefrontKey),
 ) {
-  return call(emulator, 'shop.localhost', STOREFRONT_API_PATH, {
+  return emulator.call('shop.localhost', STOREFRONT_API_PATH, {
     method: 'POST',
     headers,
     payload: { query, variables },
@@ -137,7 +130,7 @@ describe('storefront carts', () => {
 
   it('forgets its carts when reset', async () => {
     const { cart } = await createCart({ lines: [{ merchandiseId: SOIL_KIT }] });
-    await control(emulator, '/reset');
+    await emulator.control('/reset');
     expect((await graphql(GET, { cartId: cart.id })).json().data.cart).toBeNull();
   });
 

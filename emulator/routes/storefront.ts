@@ -4,7 +4,7 @@ import { originOf } from '../hosts';
 import { catalogue } from '../storefront/catalogue';
 import { carts, cartView, createCart, type CartInput } from '../storefront/carts';
 import { storefrontSchema, type Resolvers, type StorefrontContext } from '../storefront/schema';
-import { storefrontKey } from './integration';
+import { storefrontKey } from '../state/integrations';
 
 export const STOREFRONT_API_PATH = '/api/2026-04/graphql.json';
 

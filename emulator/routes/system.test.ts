@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import { call, control, signIn, startEmulator } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useEmulator } from '../testing';
 
-let emulator: Emulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => control(emulator, '/reset'));
+const emulator = useEmulator();
 
 const validate = (query: string, headers: Record<string, string> = {}) =>
-  call(emulator, 'api.localhost', `/v1/system/version/validate${query}`, { headers });
+  emulator.call('api.localhost', `/v1/system/version/validate${query}`, { headers });
 
 describe('GET /v1/system/version/validate', () => {
   it.each([
@@ -26,23 +19,23 @@ describe('GET /v1/system/version/validate', () => {
   });
 
   it('follows the valid versions that a test sets, until the reset', async () => {
-    await control(emulator, '/config', { validVersions: ['2.0.0'] });
+    await emulator.control('/config', { validVersions: ['2.0.0'] });
     expect((await validate('?appVersion=1.0.0')).json()).toEqual({ isValid: false });
     expect((await validate('?appVersion=2.0.0')).json()).toEqual({ isValid: true });
-    await control(emulator, '/reset');
+    await emulator.control('/reset');
     expect((await validate('?appVersion=1.0.0')).json()).toEqual({ isValid: true });
   });
 });
 
 describe('GET /v1/banner/site-wide/display', () => {
   const display = async () =>
-    call(emulator, 'api.localhost', '/v1/banner/site-wide/display', {
-      headers: { authorization: await signIn(emulator) },
+    emulator.call('api.localhost', '/v1/banner/site-wide/display', {
+      headers: { authorization: await emulator.signIn() },
     });
 
   it('shows no banner until one is published', async () => {
     expect((await display()).json()).toMatchObject({ isActive: false, message: '' });
-    await control(emulator, '/banner', { message: 'Frost tonight', level: 'WARNING' });
+    await emulator.control('/banner', { message: 'Frost tonight', level: 'WARNING' });
     expect((await display()).json()).toMatchObject({
       isActive: true,
       level: 'WARNING',
@@ -51,14 +44,14 @@ describe('GET /v1/banner/site-wide/display', () => {
   });
 
   it('is for signed-in users only', async () => {
-    const reply = await call(emulator, 'api.localhost', '/v1/banner/site-wide/display');
+    const reply = await emulator.call('api.localhost', '/v1/banner/site-wide/display');
     expect(reply.statusCode).toBe(401);
   });
 });
 
 describe('GET /emulator/remote-config', () => {
   const config = async () =>
-    (await call(emulator, 'api.localhost', '/emulator/remote-config')).json();
+    (await emulator.call('api.localhost', '/emulator/remote-config')).json();
 
   it('answers the seeded switches as JSON texts', async () => {
     const values = await config();
@@ -67,7 +60,7 @@ describe('GET /emulator/remote-config', () => {
   });
 
   it('takes values that a test sets, keeping the others', async () => {
-    await control(emulator, '/remote-config', {
+    await emulator.control('/remote-config', {
       blockLoginForInvalidVersion: 'true',
       enableBundleProgram: { enableForAll: false, users: ['demo@lawn.test'] },
     });
@@ -88,7 +81,7 @@ describe('control input', () => {
     ['/token-ttl', { seconds: -5 }],
     ['/token-ttl', {}],
   ])('refuses %s with %j', async (path, payload) => {
-    const reply = await control(emulator, path, payload);
+    const reply = await emulator.control(path, payload);
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message).toEqual(expect.any(String));
   });

@@ -2,23 +2,9 @@ import { appVersionOf } from '../app-version';
 import { requireSignIn } from '../auth';
 import type { RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import fixture from '../fixtures/system.json';
-import { fromFixture, slice } from '../store';
+import { noBanner, system, type Banner } from '../state/system';
 
 const BANNER_LEVELS = ['ERROR', 'INFO', 'WARNING'];
-
-interface Banner {
-  id: number | null;
-  isActive: boolean;
-  level: string;
-  message: string;
-}
-
-const system = slice('system', () => ({
-  validVersions: fromFixture(fixture.validVersions),
-  banner: fromFixture(fixture.banner) as Banner,
-  remoteConfig: fromFixture(fixture.remoteConfig) as Record<string, string>,
-}));
 
 export const systemRoutes: RouteModule = async (app, context) => {
   const { store } = context;
@@ -30,7 +16,7 @@ export const systemRoutes: RouteModule = async (app, context) => {
 
   app.get('/v1/banner/site-wide/display', { preHandler: requireSignIn(context) }, async () => {
     const { banner } = store.get(system);
-    return banner.isActive ? banner : fromFixture(fixture.banner);
+    return banner.isActive ? banner : noBanner();
   });
 
   // Stands in for the remote-configuration service: every value is a JSON text.

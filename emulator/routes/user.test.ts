@@ -1,28 +1,13 @@
 import { decodeJwt } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Emulator } from '../server';
-import {
-  ADMIN_EMAIL,
-  call,
-  control,
-  DEMO_EMAIL,
-  passwordOf,
-  signIn,
-  startEmulator,
-} from '../testing';
+import { describe, expect, it } from 'vitest';
+import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
-let emulator: Emulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => control(emulator, '/reset'));
+const emulator = useEmulator();
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const api = (method: Method, path: string, payload?: unknown, token?: string) =>
-  call(emulator, 'api.localhost', path, {
+  emulator.call('api.localhost', path, {
     method,
     ...(payload === undefined ? {} : { payload: payload as object }),
     headers: token === undefined ? {} : { authorization: token },
@@ -34,7 +19,7 @@ const login = (email: string, password: string) => api('POST', '/login', { email
 
 const userOf = async (email: string) =>
   (
-    await api('GET', `/v1/user/${segment(email)}`, undefined, await signIn(emulator, ADMIN_EMAIL))
+    await api('GET', `/v1/user/${segment(email)}`, undefined, await emulator.signIn(ADMIN_EMAIL))
   ).json();
 
 describe('GET /v1/state', () => {
@@ -93,8 +78,8 @@ describe('POST /v2/user', () => {
 
 describe('PUT /v1/password/change', () => {
   it('changes the password when the old one is right', async () => {
-    const token = await signIn(emulator);
-    const old = passwordOf(emulator, DEMO_EMAIL);
+    const token = await emulator.signIn();
+    const old = emulator.passwordOf(DEMO_EMAIL);
     const reply = await api(
       'PUT',
       '/v1/password/change',
@@ -111,10 +96,10 @@ describe('PUT /v1/password/change', () => {
     ['no new password', { oldPassword: 'lawn-demo-1' }, 400],
     ['a new password of four characters', { oldPassword: 'lawn-demo-1', newPassword: 'abcd' }, 400],
   ])('refuses %s with a message and keeps the password', async (_case, payload, status) => {
-    const reply = await api('PUT', '/v1/password/change', payload, await signIn(emulator));
+    const reply = await api('PUT', '/v1/password/change', payload, await emulator.signIn());
     expect(reply.statusCode).toBe(status);
     expect(reply.json().message).toEqual(expect.any(String));
-    expect((await login(DEMO_EMAIL, passwordOf(emulator, DEMO_EMAIL))).statusCode).toBe(200);
+    expect((await login(DEMO_EMAIL, emulator.passwordOf(DEMO_EMAIL))).statusCode).toBe(200);
   });
 
   it('needs a signed-in user', async () => {
@@ -128,7 +113,7 @@ describe('PUT /v1/password/change', () => {
 
 describe('password reset', () => {
   const resetCodeOf = async (email: string) =>
-    (await call(emulator, 'localhost', `/__emulator/password-reset/${segment(email)}`)).json()
+    (await emulator.call('localhost', `/__emulator/password-reset/${segment(email)}`)).json()
       .resetCode;
 
   it('issues a code that sets a new password once and signs the user in', async () => {
@@ -192,7 +177,7 @@ describe('DELETE /v1/user/:email', () => {
     const reply = await remove(
       DEMO_EMAIL,
       '?keepShopify=false&keepPns=true',
-      await signIn(emulator),
+      await emulator.signIn(),
     );
     expect(reply.statusCode).toBe(204);
     expect((await login(DEMO_EMAIL, 'lawn-demo-1')).statusCode).toBe(401);
@@ -204,7 +189,7 @@ describe('DELETE /v1/user/:email', () => {
     ['a missing flag', DEMO_EMAIL, '?keepShopify=true', 400],
     ['a flag that is not true or false', DEMO_EMAIL, '?keepShopify=yes&keepPns=false', 400],
   ])('refuses %s with %i and keeps the account', async (_case, email, query, status) => {
-    const reply = await remove(email, query, await signIn(emulator));
+    const reply = await remove(email, query, await emulator.signIn());
     expect(reply.statusCode).toBe(status);
     expect(reply.json().message).toEqual(expect.any(String));
     expect((await userOf(email)).email).toBe(email);
@@ -214,7 +199,7 @@ describe('DELETE /v1/user/:email', () => {
     const reply = await remove(
       'a/b@lawn.test',
       '?keepShopify=true&keepPns=true',
-      await signIn(emulator, ADMIN_EMAIL),
+      await emulator.signIn(ADMIN_EMAIL),
     );
     expect(reply.statusCode).toBe(404);
     expect(reply.json().message).toContain('a/b@lawn.test');
@@ -226,7 +211,7 @@ describe('POST /v1/user/zip-code/:postalCode', () => {
     api('POST', `/v1/user/zip-code/${encodeURIComponent(postalCode)}`, undefined, token);
 
   it('sets the lawn postal code and answers the ids of the lawn address and lawn', async () => {
-    const token = await signIn(emulator);
+    const token = await emulator.signIn();
     const reply = await save('50310', token);
     expect(reply.json()).toEqual({ isValid: true, addressId: 101, lawnId: expect.any(Number) });
     const lawn = (await userOf(DEMO_EMAIL)).addresses.find(
@@ -249,7 +234,7 @@ describe('POST /v1/user/zip-code/:postalCode', () => {
   it.each(['9999', '503091', 'abcde', '99999', '50 30'])(
     'answers %j as not valid',
     async (code) => {
-      const reply = await save(code, await signIn(emulator));
+      const reply = await save(code, await emulator.signIn());
       expect(reply.json()).toEqual({ isValid: false, addressId: null, lawnId: null });
     },
   );
@@ -257,7 +242,7 @@ describe('POST /v1/user/zip-code/:postalCode', () => {
 
 describe('PUT /v1/user', () => {
   const update = async (body: unknown, email = DEMO_EMAIL) =>
-    api('PUT', '/v1/user', body, await signIn(emulator, email));
+    api('PUT', '/v1/user', body, await emulator.signIn(email));
 
   it('changes the names, the phone and the address of that type, keeping its id', async () => {
     const reply = await update({

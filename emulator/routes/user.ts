@@ -8,13 +8,13 @@ import {
   type Account,
   type AddressJson,
   type UserJson,
-} from '../accounts';
+} from '../state/accounts';
 import { appVersionOf } from '../app-version';
 import { requireSignIn, signedInAccount } from '../auth';
 import type { EmulatorContext, RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import fixture from '../fixtures/user.json';
-import { fromFixture, slice } from '../store';
+import { forgetResetCodes, userArea } from '../state/user';
+import { forgetLawn, lawnIdOf } from '../state/yard';
 
 export const PHONE_ERROR = 'Phone Number must be 10 digits long';
 const MIN_PASSWORD_LENGTH = 5;
@@ -27,15 +27,6 @@ const ADDRESS_TYPES: Record<string, string> = {
   'SOIL TEST': 'SOIL TEST',
   SOIL_TEST: 'SOIL TEST',
 };
-
-const userArea = slice('user', () => ({
-  states: fromFixture(fixture.states),
-  unsupportedPostalCodes: fromFixture(fixture.unsupportedPostalCodes),
-  /** Reset code → e-mail; one live code per user. */
-  resetCodes: new Map<string, string>(),
-  lawnIds: new Map<string, number>(),
-  nextId: fixture.firstId,
-}));
 
 type Body = Record<string, unknown>;
 type Invalid = { status: number; message: string };
@@ -183,6 +174,7 @@ export const userRoutes: RouteModule = async (app, context) => {
       if (index === -1) return sendError(reply, 404, `No user with e-mail ${email}`);
       const [removed] = list.splice(index, 1);
       forgetResetCodes(area().resetCodes, removed.user.email);
+      forgetLawn(store, removed.user.email);
       return reply.code(204).send();
     },
   );
@@ -202,9 +194,7 @@ export const userRoutes: RouteModule = async (app, context) => {
         user.addresses.push(lawn);
       }
       lawn.zipCode = { postalCode };
-      const { lawnIds } = area();
-      if (!lawnIds.has(user.email)) lawnIds.set(user.email, nextId());
-      return { isValid: true, addressId: lawn.id, lawnId: lawnIds.get(user.email) };
+      return { isValid: true, addressId: lawn.id, lawnId: lawnIdOf(store, user.email) };
     },
   );
 
@@ -279,13 +269,6 @@ function applyUpdate(user: UserJson, change: UserChange, nextId: () => number): 
   } else {
     user.addresses[index] = { ...address, id: user.addresses[index].id };
   }
-}
-
-/** Drops the user's live codes and answers them, so a new code can differ from the old one. */
-function forgetResetCodes(resetCodes: Map<string, string>, email: string): string[] {
-  const codes = [...resetCodes].filter(([, owner]) => owner === email).map(([code]) => code);
-  codes.forEach((code) => resetCodes.delete(code));
-  return codes;
 }
 
 function emptyAddress(type: string): AddressJson {

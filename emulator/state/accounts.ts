@@ -1,5 +1,5 @@
-import fixture from './fixtures/account.json';
-import { fromFixture, slice } from './store';
+import fixture from '../fixtures/account.json';
+import { fromFixture, slice } from '../store';
 
 export interface AddressJson {
   id: number | null;
@@ -38,7 +38,7 @@ export const accounts = slice('accounts', (): Account[] =>
 
 /** E-mails are matched as mail servers treat them: case and surrounding blanks do not count. */
 export function sameEmail(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
+  return emailKey(a) === emailKey(b);
 }
 
 export function findAccount(list: readonly Account[], email: string): Account | undefined {
@@ -47,4 +47,9 @@ export function findAccount(list: readonly Account[], email: string): Account | 
 
 export function isAdmin(account: Account): boolean {
   return account.user.roles.includes('ADMIN');
+}
+
+/** The key of a user's entry in the per-user slices. */
+export function emailKey(email: string): string {
+  return email.trim().toLowerCase();
 }
