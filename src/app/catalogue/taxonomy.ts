@@ -1,5 +1,5 @@
 import { Utils } from '../core/utils/utils';
-import { ShopifySearchMethod } from '../store/shopify-search-method';
+import { ShopifySearchMethod } from '../core/routing/shopify-search-method';
 import { asRecord, isRecord, numberOf, textOf } from './catalogue-json';
 
 export enum TaxonomyType {

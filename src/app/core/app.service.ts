@@ -14,7 +14,7 @@ import {
 } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ShopifyService } from '../store/shopify.service';
-import type { SignUpRequest } from '../yard/sign-up-request';
+import type { SignUpRequest } from './user/sign-up-request';
 import { AppState } from './app-state';
 import { AppStateStorage } from './app-state-storage';
 import { CommonService } from './common.service';

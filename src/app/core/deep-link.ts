@@ -1,5 +1,5 @@
-import { ShopifySearchMethod } from '../store/shopify-search-method';
-import { ShopifySearchType } from '../store/shopify-search-type';
+import { ShopifySearchMethod } from './routing/shopify-search-method';
+import { ShopifySearchType } from './routing/shopify-search-type';
 import { ROUTE, Route } from './routing/route';
 import { NavigationState, RouteHistory } from './routing/route-history';
 import { asRecord } from './user/user-json';

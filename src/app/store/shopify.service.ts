@@ -13,6 +13,7 @@ import {
 import { CommonService } from '../core/common.service';
 import { INTEGRATION } from '../core/integrations/integration';
 import { IntegrationService } from '../core/integrations/integration.service';
+import { MessageService } from '../core/messages/message.service';
 import { SecretStore } from '../core/storage/secret-store';
 import { StorageKey } from '../core/storage/storage-key';
 import type { User } from '../core/user/user';
@@ -45,6 +46,7 @@ export class ShopifyService {
   private readonly integrationSvc = inject(IntegrationService);
   private readonly commonSvc = inject(CommonService);
   private readonly secretStore = inject(SecretStore);
+  private readonly messageSvc = inject(MessageService);
 
   private readonly cart$ = new BehaviorSubject<Cart | null>(null);
   private storefrontToken: StorefrontAccessToken | null = null;
@@ -55,6 +57,18 @@ export class ShopifyService {
   constructor() {
     this.commonSvc.shopifySvc = this;
     this.customerTokenRead = this._readStoredCustomerToken();
+  }
+
+  /** Every opener opens the cart sheet so; it is loaded on first use, off the landing road. */
+  async openCartSheet(): Promise<void> {
+    const { CartModal, CART_MODAL_ID } = await import('./cart.modal');
+    await this.messageSvc.modal({
+      component: CartModal,
+      cssClass: 'auto-height page-light',
+      id: CART_MODAL_ID,
+      initialBreakpoint: 1,
+      breakpoints: [0, 1, 1],
+    });
   }
 
   watchCart$(): Observable<Cart | null> {

@@ -1,8 +1,11 @@
-import { Utils } from '../core/utils/utils';
+import { asRecord } from '../utils/json.utils';
+import { Utils } from '../utils/utils';
 import { ShopifySearchType } from './shopify-search-type';
-import { asRecord } from './storefront-json';
 
-/** A store search request that one screen hands to another as navigation state. */
+/**
+ * A store search request, the navigation state of the route STORE. It sits beside the routes because
+ * deep links, push notifications, the menu and several features send one; only the store reads it.
+ */
 export class ShopifySearchMethod {
   backButtonText?: string;
   description?: string;
