@@ -21,7 +21,7 @@ import type { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
 import { CartInput, CartLineInput, toBuyerIdentityInput, toCartLineInputs } from './cart-inputs';
 import { CustomerAccessToken } from './customer-access-token';
-import { asList, asRecord, asText, isRecord } from './storefront-json';
+import { isRecord, listOrEmpty, recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
 import { StorefrontAccessToken } from './storefront-access-token';
 import { StorefrontClient } from './storefront-client';
 import { StorefrontUserError } from './storefront-user-error';
@@ -148,12 +148,12 @@ export class ShopifyService {
 
   /** A refused mutation fails with its first user error and leaves the current cart as it was. */
   private _publishMutationCart(payload: unknown): Cart {
-    const reply = asRecord(payload);
-    const firstError = asList(reply['userErrors']).find(isRecord);
+    const reply = recordOrEmpty(payload);
+    const firstError = listOrEmpty(reply['userErrors']).find(isRecord);
     if (firstError) {
       throw new StorefrontUserError(
-        asList(firstError['field']).map(asText),
-        asText(firstError['message']),
+        listOrEmpty(firstError['field']).map(textOrEmpty),
+        textOrEmpty(firstError['message']),
       );
     }
     return this._publish(Cart.toCart(reply['cart']));

@@ -1,4 +1,4 @@
-import { asRecord } from '../utils/json.utils';
+import { recordOrEmpty, textOrUndefined } from '../utils/json.utils';
 import { Utils } from '../utils/utils';
 import { ShopifySearchType } from './shopify-search-type';
 
@@ -18,7 +18,7 @@ export class ShopifySearchMethod {
 
   /** Navigation state may come from anywhere (a deep link, a notification), so nothing here may throw. */
   static toShopifySearchMethod(json?: unknown): ShopifySearchMethod {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     return ShopifySearchMethod.builder()
       .backButtonText(record['backButtonText'])
       .description(record['description'])
@@ -32,12 +32,12 @@ export class ShopifySearchMethodBuilder {
   private readonly method = new ShopifySearchMethod();
 
   backButtonText(value: unknown): this {
-    this.method.backButtonText = textOrAbsent(value);
+    this.method.backButtonText = textOrUndefined(value);
     return this;
   }
 
   description(value: unknown): this {
-    this.method.description = textOrAbsent(value);
+    this.method.description = textOrUndefined(value);
     return this;
   }
 
@@ -49,15 +49,11 @@ export class ShopifySearchMethodBuilder {
   }
 
   searchValue(value: unknown): this {
-    this.method.searchValue = textOrAbsent(value);
+    this.method.searchValue = textOrUndefined(value);
     return this;
   }
 
   build(): ShopifySearchMethod {
     return Object.assign(new ShopifySearchMethod(), this.method);
   }
-}
-
-function textOrAbsent(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
