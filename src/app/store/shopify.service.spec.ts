@@ -13,11 +13,12 @@ import { HeaderInterceptor } from '../core/http/header.interceptor';
 import { MessageService } from '../core/messages/message.service';
 import { NetworkStatus } from '../core/http/network-status';
 import { SecretStore } from '../core/storage/secret-store';
+import { SECRET_KEY } from '../core/storage/storage-keys';
 import { Token } from '../core/user/token';
 import { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
 import { CartModal } from './cart.modal';
-import { CUSTOMER_ACCESS_TOKEN, ShopifyService } from './shopify.service';
+import { ShopifyService } from './shopify.service';
 
 const KEY_URL = `${environment.gxApiUrl}/integration/v1/auth-key/integration/SHOPIFY/key/store_front?appVersion=${environment.appVersion}`;
 const KEY_HEADER = 'X-Shopify-Storefront-Access-Token';
@@ -253,7 +254,7 @@ describe('ShopifyService', () => {
       ],
     ])('with %s makes the buyer identity %j', async (_, stored, buyerIdentity, warnings) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      if (stored !== undefined) secretStore.values.set(CUSTOMER_ACCESS_TOKEN.key, stored);
+      if (stored !== undefined) secretStore.values.set(SECRET_KEY.CUSTOMER_ACCESS_TOKEN, stored);
       user = { email: 'pat@example.com' };
 
       const made = firstValueFrom(service().refreshCart());
@@ -314,7 +315,7 @@ describe('ShopifyService', () => {
   describe('clearShopifyData', () => {
     it('publishes no cart, removes the stored customer token and stops using it', async () => {
       secretStore.values.set(
-        CUSTOMER_ACCESS_TOKEN.key,
+        SECRET_KEY.CUSTOMER_ACCESS_TOKEN,
         JSON.stringify({
           accessToken: 'cat-1',
           expiresAt: new Date(Date.now() + DAY_MS).toISOString(),
@@ -330,8 +331,10 @@ describe('ShopifyService', () => {
 
       expect(service().getLocalCart()).toBeNull();
       expect(published.map((cart) => cart?.id ?? null)).toEqual(['c1', null]);
-      expect(secretStore.remove).toHaveBeenCalledWith(CUSTOMER_ACCESS_TOKEN.key);
-      await vi.waitFor(() => expect(secretStore.values.has(CUSTOMER_ACCESS_TOKEN.key)).toBe(false));
+      expect(secretStore.remove).toHaveBeenCalledWith(SECRET_KEY.CUSTOMER_ACCESS_TOKEN);
+      await vi.waitFor(() =>
+        expect(secretStore.values.has(SECRET_KEY.CUSTOMER_ACCESS_TOKEN)).toBe(false),
+      );
 
       user = { email: 'next@example.com' };
       const made = firstValueFrom(service().refreshCart());

@@ -15,7 +15,7 @@ import { INTEGRATION } from '../core/integrations/integration';
 import { IntegrationService } from '../core/integrations/integration.service';
 import { MessageService } from '../core/messages/message.service';
 import { SecretStore } from '../core/storage/secret-store';
-import { StorageKey } from '../core/storage/storage-key';
+import { SECRET_KEY } from '../core/storage/storage-keys';
 import type { User } from '../core/user/user';
 import type { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
@@ -25,8 +25,6 @@ import { isRecord, listOrEmpty, recordOrEmpty, textOrEmpty } from '../core/utils
 import { StorefrontAccessToken } from './storefront-access-token';
 import { StorefrontClient } from './storefront-client';
 import { StorefrontUserError } from './storefront-user-error';
-
-export const CUSTOMER_ACCESS_TOKEN: StorageKey = { key: 'CUSTOMER_ACCESS_TOKEN' };
 
 const cartCreate = () => import('./graphql/cart.graphql').then((m) => m.CART_CREATE);
 const cartQuery = () => import('./graphql/cart.graphql').then((m) => m.CART_QUERY);
@@ -122,7 +120,7 @@ export class ShopifyService {
   clearShopifyData(): void {
     this.cart$.next(null);
     this.customerAccessToken = null;
-    this.secretStore.remove(CUSTOMER_ACCESS_TOKEN.key).catch((error: unknown) => {
+    this.secretStore.remove(SECRET_KEY.CUSTOMER_ACCESS_TOKEN).catch((error: unknown) => {
       console.warn(
         'SHOPIFY SVC: stored customer token not removed',
         error instanceof Error ? error.message : error,
@@ -172,7 +170,7 @@ export class ShopifyService {
 
   private async _readStoredCustomerToken(): Promise<void> {
     try {
-      const value = await this.secretStore.get(CUSTOMER_ACCESS_TOKEN.key);
+      const value = await this.secretStore.get(SECRET_KEY.CUSTOMER_ACCESS_TOKEN);
       if (value === null) return;
       const token = CustomerAccessToken.toCustomerAccessToken(JSON.parse(value));
       if (!token.accessToken) throw new Error('no access token');

@@ -9,9 +9,9 @@ import { PLATFORM } from '../enums/platform';
 import { MessageService } from '../messages/message.service';
 import { ROUTE } from '../routing/route';
 import { KeyValueStorage } from '../storage/key-value-storage';
-import { StorageKey } from '../storage/storage-key';
+import { STORAGE_KEY, StorageKey } from '../storage/storage-keys';
 import { Notification } from './notification';
-import { NOTIFICATIONS_DENIED_OFF, NotificationService } from './notification.service';
+import { NotificationService } from './notification.service';
 import { PushPlatform } from './push-platform';
 
 const SETTINGS_URL = `${environment.gxApiUrl}/v1/settings/notifications`;
@@ -63,7 +63,7 @@ class FakeStorage {
   });
 
   deniedOff(): unknown {
-    const value = this.values.get(NOTIFICATIONS_DENIED_OFF.key);
+    const value = this.values.get(STORAGE_KEY.NOTIFICATIONS_DENIED_OFF.key);
     return value === undefined ? undefined : JSON.parse(value);
   }
 }
@@ -170,7 +170,7 @@ describe('NotificationService', () => {
       pushPlatform.permission = permission;
       pushPlatform.answer = answer ?? 'granted';
       const before = marked ? ['other@lawn.test', EMAIL.toUpperCase()] : ['other@lawn.test'];
-      storage.values.set(NOTIFICATIONS_DENIED_OFF.key, JSON.stringify(before));
+      storage.values.set(STORAGE_KEY.NOTIFICATIONS_DENIED_OFF.key, JSON.stringify(before));
 
       const start = service().initNotifications();
       await answerSettings(stored);
@@ -188,7 +188,10 @@ describe('NotificationService', () => {
     });
 
     it('reads an unreadable mark as no mark', async () => {
-      storage.values.set(NOTIFICATIONS_DENIED_OFF.key, JSON.stringify({ [EMAIL]: true }));
+      storage.values.set(
+        STORAGE_KEY.NOTIFICATIONS_DENIED_OFF.key,
+        JSON.stringify({ [EMAIL]: true }),
+      );
 
       const start = service().initNotifications();
       await answerSettings({ ...SAVED, ...allFlags(false) });
