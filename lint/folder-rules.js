@@ -120,10 +120,11 @@ function staticRule(folder, allowed) {
   return patterns(others, screensOf, REASON.screens, allowed);
 }
 
+// esquery takes a regular expression between slashes, so the slash itself is written as its code.
 const SLASH = '\\x2F';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replaceAll('/', SLASH);
 
-/** esquery takes a regular expression between slashes, so the slash itself is written as its code. */
+/** Refuses `import()` of a feature module, unless it is one of the allowed ones. */
 function lazyRule(folder, allowed) {
   const kept = allowed.map((entry) =>
     entry === '*.routes' ? `[^${SLASH}]*\\.routes` : escape(entry),
@@ -180,4 +181,4 @@ function folderRules(sharedPaths) {
   return blocks;
 }
 
-module.exports = { folderRules, EXCEPTIONS, FEATURES };
+module.exports = { folderRules };
