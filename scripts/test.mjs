@@ -79,7 +79,7 @@ vitestSuite(
   { TZ: 'Pacific/Auckland' },
 );
 vitestSuite(
-  'Emulator tests',
+  'Emulator and folder-rule tests',
   'npx',
   [
     'vitest',

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { KeyValueStorage } from '../core/storage/key-value-storage';
-import { StorageKey } from '../core/storage/storage-key';
+import { STORAGE_KEY } from '../core/storage/storage-keys';
 import { CALENDAR_VIEW, Calendar } from './calendar';
-
-export const CALENDAR_KEY: StorageKey = { key: 'CALENDAR' };
 
 /** The calendar's settings, restored from the device and kept there on every change. */
 @Injectable({ providedIn: 'root' })
@@ -26,12 +24,12 @@ export class CalendarService {
     const calendar = Calendar.builder().view(view).date(this.calendar$.value.date).build();
     this.calendar$.next(calendar);
     this.storage
-      .set({ key: CALENDAR_KEY, value: calendar })
-      .catch(() => console.warn(`CALENDAR SVC: could not store ${CALENDAR_KEY.key}`));
+      .set({ key: STORAGE_KEY.CALENDAR, value: calendar })
+      .catch(() => console.warn(`CALENDAR SVC: could not store ${STORAGE_KEY.CALENDAR.key}`));
   }
 
   private async _restore(): Promise<void> {
-    const stored = await this.storage.read<unknown>(CALENDAR_KEY, null);
+    const stored = await this.storage.read<unknown>(STORAGE_KEY.CALENDAR, null);
     // A view chosen while the device was still being read is newer than what it holds.
     if (stored === null || this.changedBeforeRestore) return;
     this.calendar$.next(Calendar.toCalendar(stored));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppReviewService } from './app-review.service';
 import { ROUTE } from './routing/route';
 import { KeyValueStorage } from './storage/key-value-storage';
-import { StorageKey } from './storage/storage-key';
+import { StorageKey } from './storage/storage-keys';
 import { platformBridge } from './utils/platform.utils';
 
 /** The device preferences as JSON texts by key. */

@@ -2,17 +2,11 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PLATFORM } from './enums';
 import { Route } from './routing/route';
 import { KeyValueStorage } from './storage/key-value-storage';
-import { StorageKey } from './storage/storage-key';
+import { StorageKey, appReviewKey } from './storage/storage-keys';
 import { Utils } from './utils/utils';
 
 const TAG = 'APP REVIEW SVC';
-const KEY_PREFIX = 'APP_REVIEW_';
 const WEB_NOTICE = 'App review was called but is not supported on the web.';
-
-/** A key of its own for each screen's counter. */
-export function appReviewKey(route: Route): StorageKey {
-  return { key: `${KEY_PREFIX}${route.id}` };
-}
 
 /**
  * Counts, per screen, the moments at which the app could ask for a store review. No review is

@@ -3,16 +3,14 @@ import { AppState, legacyAccessToken } from './app-state';
 import { MessageService } from './messages/message.service';
 import { KeyValueStorage } from './storage/key-value-storage';
 import { SecretStore } from './storage/secret-store';
-import { StorageKey } from './storage/storage-key';
+import { STORAGE_KEY, StorageKey, appTokenKey } from './storage/storage-keys';
 import { Token } from './user/token';
 
-export const APP_STATES: StorageKey = { key: 'APP_STATES' };
-export const CURRENT_USER: StorageKey = { key: 'CURRENT_USER' };
+const { APP_STATES, CURRENT_USER } = STORAGE_KEY;
 
 const SOURCE = 'APP SVC';
 
 /** One secret-store entry per user, so signing one user out never touches another's token. */
-export const tokenKey = (email: string): string => `APP_TOKEN:${email}`;
 
 /** What the restore could read; `states` is none when "APP_STATES" held nothing usable. */
 export interface SavedStates {
@@ -64,13 +62,13 @@ export class AppStateStorage {
   /** An empty token removes the entry: a signed-out user keeps no token on the device. */
   writeToken(email: string, token: Token): Promise<void> {
     const write = token.accessToken
-      ? this.secretStore.set(tokenKey(email), token.accessToken)
-      : this.secretStore.remove(tokenKey(email));
+      ? this.secretStore.set(appTokenKey(email), token.accessToken)
+      : this.secretStore.remove(appTokenKey(email));
     return this.guard(write, 'APP_TOKEN');
   }
 
   removeToken(email: string): Promise<void> {
-    return this.guard(this.secretStore.remove(tokenKey(email)), 'APP_TOKEN');
+    return this.guard(this.secretStore.remove(appTokenKey(email)), 'APP_TOKEN');
   }
 
   writeCurrentUser(email: string): Promise<void> {
@@ -117,7 +115,7 @@ export class AppStateStorage {
 
   private async readToken(email: string, problems: string[]): Promise<Token> {
     try {
-      return Token.toToken(await this.secretStore.get(tokenKey(email)));
+      return Token.toToken(await this.secretStore.get(appTokenKey(email)));
     } catch {
       problems.push('APP_TOKEN could not be read');
       return new Token();
@@ -136,7 +134,7 @@ export class AppStateStorage {
     try {
       await Promise.all(
         legacy.map(({ state }) =>
-          this.secretStore.set(tokenKey(state.email()!), state.token.accessToken!),
+          this.secretStore.set(appTokenKey(state.email()!), state.token.accessToken!),
         ),
       );
     } catch {

@@ -14,7 +14,7 @@ import { FakeDeepLinkPlatform } from './deep-link-platform.fake';
 import { MessageService } from './messages/message.service';
 import { KeyValueStorage } from './storage/key-value-storage';
 import { SecretStore } from './storage/secret-store';
-import { StorageKey } from './storage/storage-key';
+import { StorageKey } from './storage/storage-keys';
 
 export const API = environment.gxApiUrl;
 export const DEMO = 'demo@lawn.test';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ROUTE } from './routing/route';
-import { TutorialService, VERSION_RESET_KEY } from './tutorial.service';
+import { VERSION_RESET_KEY } from './storage/storage-keys';
+import { TutorialService } from './tutorial.service';
 
 const FLAG_KEYS = [
   [ROUTE.CALCULATOR, 'CALCULATOR_TUTORIAL_VIEWED'],

@@ -1,24 +1,11 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { Route } from './routing/route';
-
-/** The local-storage key of each screen's tutorial flag, in the order a reset walks them. */
-const TUTORIAL_KEYS: Readonly<Record<string, string>> = {
-  CALCULATOR: 'CALCULATOR_TUTORIAL_VIEWED',
-  ENTRY: 'ENTRY_TUTORIAL_VIEWED',
-  ENTRY_EDIT: 'ENTRY_EDIT_TUTORIAL_VIEWED',
-  EXTERNAL_ACCOUNT: 'EXTERNAL_ACCT_SHOPIFY_TUTORIAL_VIEWED',
-  HOME: 'HOME_TUTORIAL_VIEWED_2',
-  LAWN_MEASURE: 'LAWN_MEASURE_TUTORIAL_KEY',
-  LAWN_SETTINGS: 'LAWN_SETTINGS_TUTORIAL_KEY_2',
-  REMINDER: 'REMINDER_TUTORIAL_KEY',
-  NOTIFICATION_SETTINGS: 'NOTIFICATION_SETTINGS_TUTORIAL_KEY',
-};
+import { TUTORIAL_KEYS, VERSION_RESET_KEY } from './storage/storage-keys';
 
 // Only the linked-account tutorial is kept per integration.
 const SUFFIXED_ROUTE_ID = 'EXTERNAL_ACCOUNT';
 
-export const VERSION_RESET_KEY = 'VERSION_RESET_KEY';
 const VIEWED = 'true';
 
 /** When the tutorials were last shown again: `version` is the major app version of that reset. */

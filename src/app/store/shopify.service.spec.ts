@@ -10,12 +10,15 @@ import { environment } from '../../environments/environment';
 import { AppService } from '../core/app.service';
 import { CommonService } from '../core/common.service';
 import { HeaderInterceptor } from '../core/http/header.interceptor';
+import { MessageService } from '../core/messages/message.service';
 import { NetworkStatus } from '../core/http/network-status';
 import { SecretStore } from '../core/storage/secret-store';
+import { SECRET_KEY } from '../core/storage/storage-keys';
 import { Token } from '../core/user/token';
 import { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
-import { CUSTOMER_ACCESS_TOKEN, ShopifyService } from './shopify.service';
+import { CartModal } from './cart.modal';
+import { ShopifyService } from './shopify.service';
 
 const KEY_URL = `${environment.gxApiUrl}/integration/v1/auth-key/integration/SHOPIFY/key/store_front?appVersion=${environment.appVersion}`;
 const KEY_HEADER = 'X-Shopify-Storefront-Access-Token';
@@ -93,6 +96,22 @@ describe('ShopifyService', () => {
     await answerCartCreate(reply);
     return made;
   }
+
+  it('opens the cart sheet under the id the sheet closes itself by', async () => {
+    const modal = vi
+      .spyOn(TestBed.inject(MessageService), 'modal')
+      .mockResolvedValue({} as HTMLIonModalElement);
+
+    await service().openCartSheet();
+
+    expect(modal).toHaveBeenCalledExactlyOnceWith({
+      component: CartModal,
+      cssClass: 'auto-height page-light',
+      id: 'cartModal',
+      initialBreakpoint: 1,
+      breakpoints: [0, 1, 1],
+    });
+  });
 
   describe('getCart', () => {
     it('creates and publishes a cart without buyer when there is none and no user', async () => {
@@ -230,7 +249,7 @@ describe('ShopifyService', () => {
       ],
     ])('with %s makes the buyer identity %j', async (_, stored, buyerIdentity, warnings) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      if (stored !== undefined) secretStore.values.set(CUSTOMER_ACCESS_TOKEN.key, stored);
+      if (stored !== undefined) secretStore.values.set(SECRET_KEY.CUSTOMER_ACCESS_TOKEN, stored);
       user = { email: 'pat@example.com' };
 
       const made = firstValueFrom(service().refreshCart());
@@ -291,7 +310,7 @@ describe('ShopifyService', () => {
   describe('clearShopifyData', () => {
     it('publishes no cart, removes the stored customer token and stops using it', async () => {
       secretStore.values.set(
-        CUSTOMER_ACCESS_TOKEN.key,
+        SECRET_KEY.CUSTOMER_ACCESS_TOKEN,
         JSON.stringify({
           accessToken: 'cat-1',
           expiresAt: new Date(Date.now() + DAY_MS).toISOString(),
@@ -307,8 +326,10 @@ describe('ShopifyService', () => {
 
       expect(service().getLocalCart()).toBeNull();
       expect(published.map((cart) => cart?.id ?? null)).toEqual(['c1', null]);
-      expect(secretStore.remove).toHaveBeenCalledWith(CUSTOMER_ACCESS_TOKEN.key);
-      await vi.waitFor(() => expect(secretStore.values.has(CUSTOMER_ACCESS_TOKEN.key)).toBe(false));
+      expect(secretStore.remove).toHaveBeenCalledWith(SECRET_KEY.CUSTOMER_ACCESS_TOKEN);
+      await vi.waitFor(() =>
+        expect(secretStore.values.has(SECRET_KEY.CUSTOMER_ACCESS_TOKEN)).toBe(false),
+      );
 
       user = { email: 'next@example.com' };
       const made = firstValueFrom(service().refreshCart());

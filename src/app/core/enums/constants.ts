@@ -1,5 +1,3 @@
-import { StorageKey } from '../storage/storage-key';
-
 export const DATE_FORMAT = 'YYYY-MM-DD';
 
 export const MONTHS: readonly string[] = [
@@ -26,6 +24,3 @@ export enum MAP_COLORS {
   ORANGE = '#F67423',
   YELLOW = '#FFEA37',
 }
-
-/** Where the user's answer to the iOS tracking request is kept. */
-export const IOS_TRACKING_STATUS: StorageKey = { key: 'IOS_TRACKING_STATUS' };

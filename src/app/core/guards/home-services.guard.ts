@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../app.service';
-import { IOS_TRACKING_STATUS } from '../enums/constants';
 import { PLATFORM } from '../enums/platform';
 import { NotificationService } from '../notifications/notification.service';
 import { KeyValueStorage } from '../storage/key-value-storage';
-import { StorageKey } from '../storage/storage-key';
+import { STORAGE_KEY } from '../storage/storage-keys';
 import { UserService } from '../user/user.service';
 import { Utils } from '../utils/utils';
 
@@ -29,7 +28,7 @@ export class HomeServicesGuard {
   private readonly userSvc = inject(UserService);
   private readonly storage = inject(KeyValueStorage);
 
-  readonly SAVED_IOS_TRACKING_RESPONSE_KEY: StorageKey = { key: 'IOS_RSP_SAVED' };
+  readonly SAVED_IOS_TRACKING_RESPONSE_KEY = STORAGE_KEY.IOS_RSP_SAVED;
 
   canMatch(): boolean {
     if (!this.appSvc.isLoggedIn() || !this.appSvc.getDoServicesSetup()) return true;
@@ -49,7 +48,7 @@ export class HomeServicesGuard {
     const saved = await this.storage.get(this.SAVED_IOS_TRACKING_RESPONSE_KEY);
     if (decoded(saved.value) === true) return;
 
-    const status = await this.storage.get(IOS_TRACKING_STATUS);
+    const status = await this.storage.get(STORAGE_KEY.IOS_TRACKING_STATUS);
     const authorized = String(decoded(status.value)) === 'authorized';
     const settings = await firstValueFrom(this.notificationSvc.getNotificationSettings());
     settings.subscribeToMarketing = authorized;

@@ -4,15 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { NotificationModal } from '../../account/notification.modal';
 import { PLATFORM } from '../enums/platform';
 import { MessageService } from '../messages/message.service';
 import { ROUTE } from '../routing/route';
 import { KeyValueStorage } from '../storage/key-value-storage';
-import { StorageKey } from '../storage/storage-key';
+import { STORAGE_KEY, StorageKey } from '../storage/storage-keys';
 import { UserService } from '../user/user.service';
 import { Notification } from './notification';
-import { NOTIFICATIONS_DENIED_OFF, NotificationService } from './notification.service';
+import { NotificationService } from './notification.service';
 import { PushPlatform } from './push-platform';
 
 const SETTINGS_URL = `${environment.gxApiUrl}/v1/settings/notifications`;
@@ -64,7 +63,7 @@ class FakeStorage {
   });
 
   deniedOff(): unknown {
-    const value = this.values.get(NOTIFICATIONS_DENIED_OFF.key);
+    const value = this.values.get(STORAGE_KEY.NOTIFICATIONS_DENIED_OFF.key);
     return value === undefined ? undefined : JSON.parse(value);
   }
 }
@@ -166,7 +165,7 @@ describe('NotificationService', () => {
       pushPlatform.permission = permission;
       pushPlatform.answer = answer ?? 'granted';
       const before = marked ? ['other@lawn.test', EMAIL.toUpperCase()] : ['other@lawn.test'];
-      storage.values.set(NOTIFICATIONS_DENIED_OFF.key, JSON.stringify(before));
+      storage.values.set(STORAGE_KEY.NOTIFICATIONS_DENIED_OFF.key, JSON.stringify(before));
 
       const start = service().initNotifications();
       await answerSettings(stored);
@@ -184,7 +183,10 @@ describe('NotificationService', () => {
     });
 
     it('reads an unreadable mark as no mark', async () => {
-      storage.values.set(NOTIFICATIONS_DENIED_OFF.key, JSON.stringify({ [EMAIL]: true }));
+      storage.values.set(
+        STORAGE_KEY.NOTIFICATIONS_DENIED_OFF.key,
+        JSON.stringify({ [EMAIL]: true }),
+      );
 
       const start = service().initNotifications();
       await answerSettings({ ...SAVED, ...allFlags(false) });
@@ -322,6 +324,7 @@ describe('NotificationService', () => {
       });
       expect(Date.parse(listed.date!)).toBeGreaterThan(Date.now() - 60_000);
       await until(() => expect(modal).toHaveBeenCalledTimes(1));
+      const { NotificationModal } = await import('../../account/notification.modal');
       expect(modal).toHaveBeenCalledWith({
         component: NotificationModal,
         componentProps: { notification: listed },

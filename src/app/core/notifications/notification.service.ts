@@ -7,7 +7,7 @@ import { CommonService } from '../common.service';
 import { PLATFORM } from '../enums/platform';
 import { MessageService } from '../messages/message.service';
 import { KeyValueStorage } from '../storage/key-value-storage';
-import { StorageKey } from '../storage/storage-key';
+import { STORAGE_KEY } from '../storage/storage-keys';
 import { UserService } from '../user/user.service';
 import { DeviceInfo } from './device-info';
 import { Notification } from './notification';
@@ -21,7 +21,6 @@ const REGISTER_URL = `${environment.gxApiUrl}/v1/notification/register`;
 const TEST_PUSH_URL = `${environment.gxApiUrl}/v1/send-notification/token`;
 
 /** E-mails of the users whose settings this device switched off because push was denied. */
-export const NOTIFICATIONS_DENIED_OFF: StorageKey = { key: 'NOTIFICATIONS_DENIED_OFF' };
 
 /** The push-test page's request: a push to one device token. */
 export interface TestNotificationRequest {
@@ -266,7 +265,7 @@ export class NotificationService {
   }
 
   private async _deniedOffList(): Promise<string[]> {
-    const stored = await this.storage.read<unknown>(NOTIFICATIONS_DENIED_OFF, []);
+    const stored = await this.storage.read<unknown>(STORAGE_KEY.NOTIFICATIONS_DENIED_OFF, []);
     return Array.isArray(stored)
       ? stored.filter((entry): entry is string => typeof entry === 'string')
       : [];
@@ -300,7 +299,7 @@ export class NotificationService {
   // A mark that cannot be written costs only the automatic switch-on later, so the start goes on.
   private async _writeDeniedOff(emails: string[]): Promise<void> {
     try {
-      await this.storage.set({ key: NOTIFICATIONS_DENIED_OFF, value: emails });
+      await this.storage.set({ key: STORAGE_KEY.NOTIFICATIONS_DENIED_OFF, value: emails });
     } catch (error) {
       console.log(TAG, 'Preference Error:', '', error);
     }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { StorageKey } from './storage-key';
+import { StorageKey } from './storage-keys';
 
 export interface KeyValue<T = unknown> {
   key: StorageKey;

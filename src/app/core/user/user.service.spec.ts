@@ -8,7 +8,7 @@ import { CommonService } from '../common.service';
 import { MESSAGE_TYPE } from '../enums';
 import { MessageService } from '../messages/message.service';
 import { KeyValueStorage } from '../storage/key-value-storage';
-import { StorageKey } from '../storage/storage-key';
+import { StorageKey } from '../storage/storage-keys';
 import { Address, AddressType } from './address';
 import { PHONE_LENGTH_ERROR, PO_BOX_ERROR } from './address-validators';
 import { User } from './user';

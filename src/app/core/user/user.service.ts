@@ -19,7 +19,7 @@ import { MESSAGE_TYPE } from '../enums';
 import { Failure, isFailure } from '../messages/failure';
 import { MessageService } from '../messages/message.service';
 import { KeyValueStorage } from '../storage/key-value-storage';
-import { StorageKey } from '../storage/storage-key';
+import { STORAGE_KEY } from '../storage/storage-keys';
 import { Address, AddressType, ZipCode } from './address';
 import type {
   AddressForms,
@@ -31,7 +31,7 @@ import { phoneDigits, phoneValidator, poBoxNotSupportedValidator } from './addre
 import { Token } from './token';
 import { User } from './user';
 import { UserAuth } from './user-auth';
-import { isRecord } from './user-json';
+import { isRecord } from '../utils/json.utils';
 import { UserUpdate } from './user-update';
 import { UsState } from './us-state';
 
@@ -89,7 +89,7 @@ export class UserService {
   private states: UsState[] | null = null;
   private forms: AddressForms | null = null;
 
-  readonly USER_AUTH_KEY: StorageKey = { key: 'USER_AUTH' };
+  readonly USER_AUTH_KEY = STORAGE_KEY.USER_AUTH;
 
   constructor() {
     inject(CommonService).userSvc = this;

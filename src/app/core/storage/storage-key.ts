@@ -1,4 +1,0 @@
-/** A key of the device's key-value preferences. */
-export interface StorageKey {
-  key: string;
-}
