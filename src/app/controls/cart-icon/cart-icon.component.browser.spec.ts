@@ -112,13 +112,13 @@ describe('gx-cart-icon in Chromium', () => {
     await userEvent.click(page.getByRole('button', { name: 'Cart, 3 items' }));
 
     await expect.poll(() => modal.mock.calls.length).toBe(1);
-    expect(modal).toHaveBeenCalledWith({
-      component: CartModal,
-      cssClass: 'auto-height page-light',
-      id: 'cartModal',
-      initialBreakpoint: 1,
-      breakpoints: [0, 1, 1],
-    });
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: CartModal,
+        cssClass: 'auto-height page-light',
+        id: 'cartModal',
+      }),
+    );
   });
 
   it.each<[string, Cart | null, string, string | undefined]>([

@@ -21,6 +21,7 @@ import { cart, cartOutline } from 'ionicons/icons';
 
 import { PLATFORM } from '../../core/enums';
 import { MessageService } from '../../core/messages/message.service';
+import { sheetOptions } from '../../core/messages/sheet-options';
 import { ROUTE } from '../../core/routing/route';
 import { RouterService } from '../../core/routing/router.service';
 import { Utils } from '../../core/utils/utils';
@@ -142,13 +143,9 @@ export class GxCartIconComponent implements OnInit {
     try {
       // Loaded on first use, so no control pulls the store's screens onto the first road.
       const { CartModal, CART_MODAL_ID } = await import('../../store/cart.modal');
-      await this.messageSvc.modal({
-        component: CartModal,
-        cssClass: 'auto-height page-light',
-        id: CART_MODAL_ID,
-        initialBreakpoint: 1,
-        breakpoints: [0, 1, 1],
-      });
+      await this.messageSvc.modal(
+        sheetOptions(CartModal, undefined, { id: CART_MODAL_ID, cssClass: 'page-light' }),
+      );
     } catch (error) {
       this.messageSvc.logError('Could not open the cart', LOG_TAG, error);
     }

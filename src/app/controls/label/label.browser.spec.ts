@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { GxLabelComponent } from './label.component';
+import { UI_KIT_CONFIG } from '../../core/ionic.providers';
 
 @Component({
   imports: [GxLabelComponent],
@@ -43,7 +44,7 @@ describe('gx-label in Chromium', () => {
 
   beforeEach(() => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(UI_KIT_CONFIG)] });
   });
 
   afterEach(async () => {

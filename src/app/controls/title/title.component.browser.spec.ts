@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { add, createOutline } from 'ionicons/icons';
 import { page, userEvent } from 'vitest/browser';
 import { GxTitleComponent } from './title.component';
+import { UI_KIT_CONFIG } from '../../core/ionic.providers';
 
 addIcons({ add, createOutline });
 
@@ -56,7 +57,7 @@ describe('gx-title in Chromium', () => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     rowTaps = 0;
     appRoot.addEventListener('click', () => rowTaps++);
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(UI_KIT_CONFIG)] });
   });
 
   afterEach(async () => {

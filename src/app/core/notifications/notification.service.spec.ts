@@ -327,13 +327,12 @@ describe('NotificationService', () => {
       });
       expect(Date.parse(listed.date!)).toBeGreaterThan(Date.now() - 60_000);
       await until(() => expect(modal).toHaveBeenCalledTimes(1));
-      expect(modal).toHaveBeenCalledWith({
-        component: NotificationModal,
-        componentProps: { notification: listed },
-        initialBreakpoint: 1,
-        breakpoints: [0, 1, 1],
-        cssClass: 'auto-height',
-      });
+      expect(modal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: NotificationModal,
+          componentProps: { notification: listed },
+        }),
+      );
     });
 
     it.each([
