@@ -1,7 +1,6 @@
 import type { Type, ɵINPUT_SIGNAL_BRAND_WRITE_TYPE as INPUT_WRITE_TYPE } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 
-/** The values a sheet may be opened with: its declared inputs, each as the input takes it. */
 // Angular's own template checker reads an input's accepted type from this brand.
 type WriteTypeOf<T> = T extends { [INPUT_WRITE_TYPE]: infer Write } ? Write : never;
 
