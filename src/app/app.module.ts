@@ -8,7 +8,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAnalyticsScreenTracking } from './core/analytics/analytics-screen-tracking';
 import { provideRemoteConfigAndAnalytics } from './core/firebase/remote-config-and-analytics.providers';
-import { provideIonic } from './core/ionic.providers';
+import { UI_KIT_CONFIG, provideIonic } from './core/ionic.providers';
 import { HeaderInterceptor } from './core/http/header.interceptor';
 import { UnauthorizedInterceptor } from './core/http/unauthorized.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
@@ -19,7 +19,7 @@ import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
-    provideIonic({ innerHTMLTemplatesEnabled: true }),
+    provideIonic(UI_KIT_CONFIG),
     provideRemoteConfigAndAnalytics(),
     provideAnalyticsScreenTracking(),
     { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },

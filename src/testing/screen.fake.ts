@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../app/core/analytics/analytics.service';
 import { ShopifyService } from '../app/store/shopify.service';
+import { UI_KIT_CONFIG } from '../app/core/ionic.providers';
 
 export interface ScreenFakes {
   routes?: Routes;
@@ -22,7 +23,7 @@ export interface ScreenFakes {
 export function screenProviders(fakes: ScreenFakes = {}): (Provider | EnvironmentProviders)[] {
   const ignore = () => undefined;
   return [
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular(UI_KIT_CONFIG),
     provideRouter(fakes.routes ?? []),
     provideHttpClient(),
     ...(fakes.httpTesting ? [provideHttpClientTesting()] : []),

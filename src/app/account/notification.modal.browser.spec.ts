@@ -10,6 +10,7 @@ import { NotificationService } from '../core/notifications/notification.service'
 import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
 import { Utils } from '../core/utils/utils';
+import { UI_KIT_CONFIG } from '../core/ionic.providers';
 
 const openSheets = () => Array.from(document.querySelectorAll('ion-modal'));
 
@@ -35,7 +36,7 @@ describe('NotificationModal in Chromium', () => {
     logEvent = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonicAngular(UI_KIT_CONFIG),
         provideRouter([]),
         provideHttpClient(),
         { provide: AnalyticsService, useValue: { logEvent } },

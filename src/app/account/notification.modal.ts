@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,16 +20,7 @@ const STORE_ROUTES: readonly Route[] = [ROUTE.STORE, ROUTE.STORE_PRODUCT];
   selector: 'app-notification-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
-  // The sheet sizes to its content: header and body stack at the top instead of filling the page.
   styles: `
-    :host {
-      position: relative;
-      display: block;
-      contain: content;
-    }
-    .notification-body {
-      padding: 16px;
-    }
     .notification-message {
       margin: 0 0 16px;
       white-space: pre-line;
@@ -41,14 +32,14 @@ const STORE_ROUTES: readonly Route[] = [ROUTE.STORE, ROUTE.STORE_PRODUCT];
         <ion-buttons slot="start">
           <ion-button (click)="close(true)">Keep</ion-button>
         </ion-buttons>
-        <ion-title role="heading" aria-level="2">{{ notification?.title }}</ion-title>
+        <ion-title role="heading" aria-level="2">{{ notification()?.title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button color="danger" (click)="close(false)">Delete</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <div class="notification-body">
-      <p class="notification-message">{{ notification?.message }}</p>
+    <div class="sheet-body ion-padding-horizontal">
+      <p class="notification-message">{{ notification()?.message }}</p>
       @if (canView()) {
         <ion-button expand="block" (click)="view()">View Here</ion-button>
       }
@@ -60,19 +51,19 @@ export class NotificationModal implements OnInit {
   private readonly routerSvc = inject(RouterService);
   private readonly analytics = inject(AnalyticsService);
 
-  // Set by the sheet's opener as a plain property, hence a decorated input rather than a signal.
-  @Input() notification?: Notification;
+  readonly notification = input<Notification>();
 
   ngOnInit(): void {
     this.analytics.logEvent('NOTIFICATION MD: (VIEWED)');
   }
 
   protected canView(): boolean {
-    return !!this.notification?.route?.url || !!this.notification?.notificationUrl;
+    const notification = this.notification();
+    return !!notification?.route?.url || !!notification?.notificationUrl;
   }
 
   protected async view(): Promise<void> {
-    const notification = this.notification;
+    const notification = this.notification();
     const route = notification?.route;
     if (notification && route?.url) {
       const [first, second] = notification.routeParams;

@@ -210,7 +210,7 @@ describe('ProductService', () => {
 
         const toggled = svc.toggleProductFavorite(product);
 
-        expect(product.isFavorite).toBe(after);
+        expect(svc.isFavorite(product)).toBe(after);
         http.expectNone(() => true);
         const sent = lastValueFrom(toggled);
         const request = http.expectOne(favoriteUrl(after));
@@ -218,7 +218,7 @@ describe('ProductService', () => {
         expect(request.request.body).toEqual({});
         request.flush({});
         await sent;
-        expect(product.isFavorite).toBe(after);
+        expect(svc.isFavorite(product)).toBe(after);
       },
     );
 
@@ -235,20 +235,70 @@ describe('ProductService', () => {
       ]);
       requests.forEach((request) => request.flush({}));
       await Promise.all([first, second]);
-      expect(product.isFavorite).toBe(false);
+      expect(svc.isFavorite(product)).toBe(false);
     });
 
     it('sets the flag back when the request fails, and hands on the failure', async () => {
       const product = favorite(true);
 
       const sent = lastValueFrom(svc.toggleProductFavorite(product));
-      expect(product.isFavorite).toBe(false);
+      expect(svc.isFavorite(product)).toBe(false);
       http.expectOne(favoriteUrl(false)).flush(null, { status: 500, statusText: 'Failed' });
 
       await expect(sent).rejects.toBeInstanceOf(HttpErrorResponse);
-      expect(product.isFavorite).toBe(true);
+      expect(svc.isFavorite(product)).toBe(true);
       await settled();
       expect(shown).toEqual([]);
+    });
+
+    it('leaves the record as the backend sent it and tells watchers of each change', async () => {
+      const product = favorite(false);
+      const seen: boolean[] = [];
+      const watching = svc.watchFavorite$(product).subscribe((value) => seen.push(value));
+
+      const sent = lastValueFrom(svc.toggleProductFavorite(product));
+      http.expectOne(favoriteUrl(true)).flush(null, { status: 500, statusText: 'Failed' });
+      await expect(sent).rejects.toBeInstanceOf(HttpErrorResponse);
+      watching.unsubscribe();
+
+      expect(seen).toEqual([false, true, false]);
+      expect(product.isFavorite).toBe(false);
+    });
+
+    it('shows one heart for every record of the same product', async () => {
+      const fromSearch = favorite(false);
+      const fromFavorites = favorite(false);
+
+      const sent = lastValueFrom(svc.toggleProductFavorite(fromSearch));
+      http.expectOne(favoriteUrl(true)).flush({});
+      await sent;
+
+      expect(svc.isFavorite(fromFavorites)).toBe(true);
+    });
+
+    it('takes the flags of a later reply, but not over a tap still being sent', async () => {
+      const product = favorite(false);
+      const other = Product.builder().id(3).isFavorite(false).build();
+      const toggled = lastValueFrom(svc.toggleProductFavorite(product));
+
+      const found = firstValueFrom(svc.getProducts(ProductSearchType.FAVORITES));
+      http.expectOne(`${API}/v2/product?type=FAVORITES&term=`).flush([
+        { id: 9, isFavorite: false },
+        { id: 3, isFavorite: true },
+      ]);
+      await found;
+
+      expect(svc.isFavorite(product)).toBe(true);
+      expect(svc.isFavorite(other)).toBe(true);
+      http.expectOne(favoriteUrl(true)).flush({});
+      await toggled;
+
+      const again = firstValueFrom(svc.getProducts(ProductSearchType.FAVORITES));
+      http
+        .expectOne(`${API}/v2/product?type=FAVORITES&term=`)
+        .flush([{ id: 9, isFavorite: false }]);
+      await again;
+      expect(svc.isFavorite(product)).toBe(false);
     });
 
     it('keeps the latest tap when an earlier request fails', async () => {
@@ -265,7 +315,7 @@ describe('ProductService', () => {
 
       await expect(taps[0]).rejects.toBeInstanceOf(HttpErrorResponse);
       await Promise.all(taps.slice(1));
-      expect(product.isFavorite).toBe(true);
+      expect(svc.isFavorite(product)).toBe(true);
     });
   });
 });

@@ -8,11 +8,19 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
+export type UiKitConfig = IonicConfig & {
+  /** Sheets and popovers receive their props as inputs, so they declare them with `input()`. */
+  useSetInputAPI?: boolean;
+};
+
+/** How the app sets up the UI kit; component tests set it up the same way. */
+export const UI_KIT_CONFIG: UiKitConfig = { innerHTMLTemplatesEnabled: true, useSetInputAPI: true };
+
 /**
  * The UI kit's start-up without its sheet and popover controllers: those would bring their
  * overlays onto the landing road, so `Overlays` creates them on first use instead.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonic(config: UiKitConfig = UI_KIT_CONFIG): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -13,6 +13,7 @@ import {
 import { CommonService } from '../core/common.service';
 import { INTEGRATION } from '../core/integrations/integration';
 import { IntegrationService } from '../core/integrations/integration.service';
+import { sheetOptions } from '../core/messages/sheet-options';
 import { MessageService } from '../core/messages/message.service';
 import { SecretStore } from '../core/storage/secret-store';
 import { SECRET_KEY } from '../core/storage/storage-keys';
@@ -59,13 +60,9 @@ export class ShopifyService {
   /** Every opener opens the cart sheet so; it is loaded on first use, off the landing road. */
   async openCartSheet(): Promise<void> {
     const { CartModal, CART_MODAL_ID } = await import('./cart.modal');
-    await this.messageSvc.modal({
-      component: CartModal,
-      cssClass: 'auto-height page-light',
-      id: CART_MODAL_ID,
-      initialBreakpoint: 1,
-      breakpoints: [0, 1, 1],
-    });
+    await this.messageSvc.modal(
+      sheetOptions(CartModal, undefined, { id: CART_MODAL_ID, cssClass: 'page-light' }),
+    );
   }
 
   watchCart$(): Observable<Cart | null> {

@@ -6,6 +6,7 @@ import { KeyboardService } from '../../core/keyboard.service';
 import { MessageService } from '../../core/messages/message.service';
 import { CALCULATOR_ERROR_TEXT, CalculatorError, CalculatorResults } from '../calculator-results';
 import { Product } from '../product';
+import { FavoriteFlags } from '../favorite-flags';
 import { ProductSearchType, ProductService } from '../product.service';
 import { CalculatorPage } from './calculator-page';
 import { CalculatorPageData, CalculatorService } from './calculator.service';
@@ -67,6 +68,10 @@ class FakeProductService {
     const reply = new Subject<Product[]>();
     this.searches.set(term, reply);
     return reply;
+  }
+  // The hearts of the result rows show each product as it came.
+  watchFavorites$(): Observable<FavoriteFlags> {
+    return of(FavoriteFlags.none());
   }
   answer(term: string, products: Product[]): void {
     this.searches.get(term)?.next(products);

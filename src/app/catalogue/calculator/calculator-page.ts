@@ -35,6 +35,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { PLATFORM } from '../../core/enums';
 import { KeyboardService } from '../../core/keyboard.service';
 import { MessageService } from '../../core/messages/message.service';
+import { type SheetInputs, sheetOptions } from '../../core/messages/sheet-options';
 import { ROUTE } from '../../core/routing/route';
 import { Utils } from '../../core/utils/utils';
 import { CALCULATOR_ERROR_TEXT, CalculatorResults } from '../calculator-results';
@@ -327,15 +328,9 @@ export abstract class CalculatorPage {
     this.changeDetector.markForCheck();
   }
 
-  private openSheet(component: Type<unknown>, componentProps: Record<string, unknown>): void {
+  private openSheet<C>(component: Type<C>, inputs: NoInfer<SheetInputs<C>>): void {
     this.messageSvc
-      .modal({
-        component,
-        componentProps,
-        initialBreakpoint: 1,
-        breakpoints: [0, 1, 1],
-        cssClass: 'auto-height',
-      })
+      .modal(sheetOptions(component, inputs))
       .catch((error: unknown) => this.messageSvc.logError(undefined, this.tag, error));
   }
 

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../../environments/environment';
 import { MessageService } from '../../core/messages/message.service';
 import { Product } from '../product';
+import { ProductService } from '../product.service';
 import { EDIT_FAVORITES_MODAL_ID, editFavoritesModalOptions } from './edit-favorites.modal';
 import { screenProviders } from '../../../testing/screen.fake';
 
@@ -20,6 +21,7 @@ const favorite = (id: number, name: string, imageUrl = '') =>
     taxonomies: [{ id: 12, name: 'Insect Control' }],
   });
 
+const isFavorite = (product: Product) => TestBed.inject(ProductService).isFavorite(product);
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 const editSheet = () => document.getElementById(EDIT_FAVORITES_MODAL_ID) as HTMLIonModalElement;
 const rowNames = () =>
@@ -127,7 +129,7 @@ describe('EditFavoritesModal in Chromium', () => {
     await expect
       .element(page.getByRole('status'))
       .toHaveTextContent('Removed Grub Guard from your favorites.');
-    expect(products[0].isFavorite).toBe(false);
+    expect(isFavorite(products[0])).toBe(false);
   });
 
   it('Remove on an empty heart takes the row out without making it a favourite', async () => {
@@ -140,7 +142,7 @@ describe('EditFavoritesModal in Chromium', () => {
 
     await vi.waitFor(() => expect(rowNames()).toEqual(['Grub Guard Verdanta']));
     http.expectNone((request) => request.url.includes('/favorite'));
-    expect(products[1].isFavorite).toBe(false);
+    expect(isFavorite(products[1])).toBe(false);
   });
 
   it('keeps the row and its full heart when Remove fails', async () => {
@@ -152,6 +154,6 @@ describe('EditFavoritesModal in Chromium', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Could not toggle favorites');
     await expect.element(heart('Grub Guard')).toHaveAttribute('aria-pressed', 'true');
     expect(rowNames()).toEqual(['Grub Guard Verdanta', 'Bug Stop Verdanta']);
-    expect(products[0].isFavorite).toBe(true);
+    expect(isFavorite(products[0])).toBe(true);
   });
 });

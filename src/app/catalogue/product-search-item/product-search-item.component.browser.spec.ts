@@ -8,7 +8,9 @@ import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../../environments/environment';
 import { PRODUCT_APPLICATION_DETAILS_PG } from '../favorite-toggle';
 import { Product } from '../product';
+import { ProductService } from '../product.service';
 import { ProductSearchItemComponent } from './product-search-item.component';
+import { UI_KIT_CONFIG } from '../../core/ionic.providers';
 
 const favoriteUrl = (value: boolean) =>
   `${environment.gxApiUrl}/v1/product/5/favorite?isFavorite=${value}`;
@@ -46,7 +48,7 @@ describe('gx-product-search-item in Chromium', () => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+        provideIonicAngular(UI_KIT_CONFIG),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -149,7 +151,7 @@ describe('gx-product-search-item in Chromium', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Could not toggle favorites');
     await expect.element(heart).toHaveAttribute('aria-pressed', 'false');
     expect(heartIcon().name).toBe('heart-outline');
-    expect(host.product.isFavorite).toBe(false);
+    expect(TestBed.inject(ProductService).isFavorite(host.product)).toBe(false);
     expect(errorLines).toHaveBeenCalledWith(
       expect.stringContaining(`"source":"${PRODUCT_APPLICATION_DETAILS_PG}"`),
     );

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { GxLabelComponent } from './label.component';
 import { mount } from '../../../testing/component-test';
+import { UI_KIT_CONFIG } from '../../core/ionic.providers';
 
 @Component({
   imports: [GxLabelComponent],
@@ -41,7 +42,7 @@ function labelLine(host: HTMLElement, text: string): HTMLElement {
 
 describe('gx-label in Chromium', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(UI_KIT_CONFIG)] });
   });
 
   afterEach(async () => {

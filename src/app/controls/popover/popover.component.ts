@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The content of the small popover that explains a field; its text is HTML. */
 @Component({
   selector: 'gx-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="info" [innerHTML]="info ?? ''"></div>`,
+  template: `<div class="info" [innerHTML]="info() ?? ''"></div>`,
   styles: `
     .info {
       padding: 16px;
@@ -15,6 +15,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class GxPopoverComponent {
-  // A plain input: the popover controller assigns its props onto the instance.
-  @Input() info?: string | null;
+  readonly info = input<string | null>();
 }

@@ -6,6 +6,7 @@ import { add, createOutline } from 'ionicons/icons';
 import { page, userEvent } from 'vitest/browser';
 import { GxTitleComponent } from './title.component';
 import { appRoot, mount } from '../../../testing/component-test';
+import { UI_KIT_CONFIG } from '../../core/ionic.providers';
 
 addIcons({ add, createOutline });
 
@@ -57,7 +58,7 @@ describe('gx-title in Chromium', () => {
     root = appRoot();
     rowTaps = 0;
     root.addEventListener('click', () => rowTaps++);
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(UI_KIT_CONFIG)] });
   });
 
   afterEach(async () => {

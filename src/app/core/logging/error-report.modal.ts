@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -21,6 +21,7 @@ import { GxToolbarComponent } from '../../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { MESSAGE_TYPE } from '../enums';
 import { MessageService } from '../messages/message.service';
+import { type SheetInputs, sheetOptions } from '../messages/sheet-options';
 import { ROUTE } from '../routing/route';
 import { RouterService } from '../routing/router.service';
 import { escapeHtml } from './help-desk-comment';
@@ -47,23 +48,11 @@ const CHAT_FAILED_TEXT = 'There was a problem sending the Logs.  Please contact 
 const DESK_FAILED_TEXT =
   'There was a problem sending the Error Report.  Please contact customer service.';
 
-export interface ErrorReportProps {
-  /** An error to report, as the soil-test registration gives it. */
-  errorMsg?: string;
-  /** The lines to send; the captured lines when none are given. */
-  logs?: LogEntry[];
-}
+export type ErrorReportProps = SheetInputs<ErrorReportModal>;
 
 /** How openers show the sheet; it closes with true once a help-desk request was filed. */
 export function errorReportModalOptions(props: ErrorReportProps = {}): ModalOptions {
-  return {
-    component: ErrorReportModal,
-    componentProps: { ...props },
-    id: ERROR_REPORT_MODAL_ID,
-    initialBreakpoint: 1,
-    breakpoints: [0, 1, 1],
-    cssClass: 'auto-height',
-  };
+  return sheetOptions(ErrorReportModal, props, { id: ERROR_REPORT_MODAL_ID });
 }
 
 /**
@@ -81,16 +70,6 @@ export function errorReportModalOptions(props: ErrorReportProps = {}): ModalOpti
     AlertCardComponent,
     GxTextareaComponent,
   ],
-  styles: `
-    :host {
-      position: relative;
-      display: block;
-      contain: content;
-    }
-    .report-body {
-      padding: 8px 0 16px;
-    }
-  `,
   template: `
     <gx-header>
       <gx-toolbar
@@ -103,8 +82,8 @@ export function errorReportModalOptions(props: ErrorReportProps = {}): ModalOpti
         {{ title }}
       </gx-toolbar>
     </gx-header>
-    <div class="report-body">
-      @if (errorMsg) {
+    <div class="sheet-body">
+      @if (errorMsg()) {
         <gx-alert type="ERROR" [message]="errorText" />
       } @else {
         <gx-instructions
@@ -131,9 +110,10 @@ export class ErrorReportModal implements OnInit {
   private readonly messageSvc = inject(MessageService);
   private readonly routerSvc = inject(RouterService);
 
-  // Set by the opener as plain properties of the sheet.
-  @Input() errorMsg?: string;
-  @Input() logs?: LogEntry[];
+  /** An error to report, as the soil-test registration gives it. */
+  readonly errorMsg = input<string>();
+  /** The lines to send; the captured lines when none are given. */
+  readonly logs = input<LogEntry[]>();
 
   isAdmin = false;
   title = USER_TITLE;
@@ -153,9 +133,10 @@ export class ErrorReportModal implements OnInit {
     // The page it is opened on decides, not the user's role.
     this.isAdmin = this.routerSvc.getCurrentRoute()?.route?.id === ROUTE.ADMIN_HOME.id;
     this.title = this.isAdmin ? ADMIN_TITLE : USER_TITLE;
-    if (this.errorMsg) {
-      this.description = this.errorMsg;
-      this.errorText = `${escapeHtml(this.errorMsg)}<br><br>${ERROR_FOOTNOTE}`;
+    const errorMsg = this.errorMsg();
+    if (errorMsg) {
+      this.description = errorMsg;
+      this.errorText = `${escapeHtml(errorMsg)}<br><br>${ERROR_FOOTNOTE}`;
     }
   }
 
@@ -168,8 +149,8 @@ export class ErrorReportModal implements OnInit {
     this.isSending.set(true);
     const toChat = this.isAdmin;
     const sending = toChat
-      ? this.loggingSvc.sendLogsToSlack(this.logs, this.description)
-      : this.loggingSvc.sendLogsToZendesk(this.logs, this.description);
+      ? this.loggingSvc.sendLogsToSlack(this.logs(), this.description)
+      : this.loggingSvc.sendLogsToZendesk(this.logs(), this.description);
     sending
       .pipe(
         take(1),

@@ -266,9 +266,6 @@ describe('MenuPage in Chromium', () => {
     expect(modal).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
         id: 'errorReportModal',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1, 1],
-        cssClass: 'auto-height',
         componentProps: { logs },
       }),
     );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
@@ -29,8 +29,8 @@ const DISPLAY_TIME_BY_TYPE: Readonly<Partial<Record<MESSAGE_TYPE, number>>> = {
     <ion-content class="app-message" [scrollY]="false" (click)="dismiss()">
       <gx-alert
         class="app-message-card"
-        [message]="message"
-        [type]="messageType"
+        [message]="message()"
+        [type]="messageType()"
         (messageClick)="doClick()"
       />
     </ion-content>
@@ -46,12 +46,11 @@ const DISPLAY_TIME_BY_TYPE: Readonly<Partial<Record<MESSAGE_TYPE, number>>> = {
   `,
 })
 export class AppMessageComponent {
-  // Set by the sheet's opener as plain properties, hence decorated inputs rather than signals.
-  @Input() message?: string;
-  @Input() messageType?: MESSAGE_TYPE;
-  @Input() route?: Route;
-  @Input() autoHide = true;
-  @Input() displayDuration?: number;
+  readonly message = input<string>();
+  readonly messageType = input<MESSAGE_TYPE>();
+  readonly route = input<Route>();
+  readonly autoHide = input(true);
+  readonly displayDuration = input<number>();
 
   private readonly sheet = inject(IonModalToken, { optional: true });
   private readonly messageSvc = inject(MessageService);
@@ -68,12 +67,12 @@ export class AppMessageComponent {
   }
 
   messageTimer(): void {
-    if (this.timerStarted || !this.autoHide) {
+    if (this.timerStarted || !this.autoHide()) {
       return;
     }
     this.timerStarted = true;
-    const delay =
-      this.displayDuration || (this.messageType && DISPLAY_TIME_BY_TYPE[this.messageType]);
+    const type = this.messageType();
+    const delay = this.displayDuration() || (type && DISPLAY_TIME_BY_TYPE[type]);
     if (delay) {
       this.timer = setTimeout(() => this.dismiss(), delay);
     }
@@ -88,8 +87,9 @@ export class AppMessageComponent {
   }
 
   doClick(): void {
-    if (this.route) {
-      this.routerSvc.goTo(this.route);
+    const route = this.route();
+    if (route) {
+      this.routerSvc.goTo(route);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,16 +9,17 @@ import { MESSAGE_TYPE } from '../enums';
 import { ROUTE } from '../routing/route';
 import { RouterService } from '../routing/router.service';
 import { MessageService } from './message.service';
+import { UI_KIT_CONFIG } from '../ionic.providers';
 
 @Component({
   selector: 'app-test-sheet',
   imports: [IonContent],
   template: `<ion-content
-    ><h2>{{ title }}</h2></ion-content
+    ><h2>{{ title() }}</h2></ion-content
   >`,
 })
 class TestSheet {
-  @Input() title = '';
+  readonly title = input('');
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -45,7 +46,7 @@ describe('MessageService in Chromium', () => {
   beforeEach(() => {
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ innerHTMLTemplatesEnabled: true }), provideRouter([])],
+      providers: [provideIonicAngular(UI_KIT_CONFIG), provideRouter([])],
     });
     svc = TestBed.inject(MessageService);
     goTo = vi.spyOn(TestBed.inject(RouterService), 'goTo').mockImplementation(() => undefined);

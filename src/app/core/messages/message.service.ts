@@ -7,10 +7,12 @@ import { BehaviorSubject, Observable, catchError, distinctUntilChanged, of } fro
 import { CommonService } from '../common.service';
 import { MESSAGE_TYPE } from '../enums';
 import { Route } from '../routing/route';
+import type { AppMessageComponent } from './app-message.component';
 import { ErrorLog } from './error-log';
 import { Failure, isOffline } from './failure';
 import { MESSAGE_MODAL_ID } from './message-sheet-id';
 import { Overlays } from './overlays';
+import type { SheetInputs } from './sheet-options';
 import { StateMessage } from './state-message';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
@@ -105,7 +107,7 @@ export class MessageService {
         route,
         autoHide,
         displayDuration: displayTime,
-      },
+      } satisfies SheetInputs<AppMessageComponent>,
       id: MESSAGE_MODAL_ID,
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.5, 0.5],

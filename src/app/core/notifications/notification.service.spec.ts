@@ -325,13 +325,12 @@ describe('NotificationService', () => {
       expect(Date.parse(listed.date!)).toBeGreaterThan(Date.now() - 60_000);
       await until(() => expect(modal).toHaveBeenCalledTimes(1));
       const { NotificationModal } = await import('../../account/notification.modal');
-      expect(modal).toHaveBeenCalledWith({
-        component: NotificationModal,
-        componentProps: { notification: listed },
-        initialBreakpoint: 1,
-        breakpoints: [0, 1, 1],
-        cssClass: 'auto-height',
-      });
+      expect(modal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: NotificationModal,
+          componentProps: { notification: listed },
+        }),
+      );
     });
 
     it.each([

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { CommonService } from '../common.service';
 import { PLATFORM } from '../enums/platform';
 import { MessageService } from '../messages/message.service';
+import { sheetOptions } from '../messages/sheet-options';
 import { KeyValueStorage } from '../storage/key-value-storage';
 import { STORAGE_KEY } from '../storage/storage-keys';
 import { UserService } from '../user/user.service';
@@ -159,13 +160,7 @@ export class NotificationService {
   /** Resolves when the sheet starts to close; its Delete button closes it with false. */
   async openNotificationModal(notification: Notification): Promise<void> {
     const { NotificationModal } = await import('../../account/notification.modal');
-    const sheet = await this.messageSvc.modal({
-      component: NotificationModal,
-      componentProps: { notification },
-      initialBreakpoint: 1,
-      breakpoints: [0, 1, 1],
-      cssClass: 'auto-height',
-    });
+    const sheet = await this.messageSvc.modal(sheetOptions(NotificationModal, { notification }));
     const { data } = await sheet.onWillDismiss();
     if (data === false) {
       this.deleteNotification(notification);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { page, userEvent } from 'vitest/browser';
 import { MATERIAL_TYPE, MeasureUnit } from '../../../core/enums/product';
 import { MessageService } from '../../../core/messages/message.service';
+import { sheetOptions } from '../../../core/messages/sheet-options';
 import {
   CALCULATOR_ERROR_TEXT,
   CalculatorError,
@@ -64,13 +65,9 @@ describe('CalculatorResultsModal in Chromium', () => {
 
   /** Opens the sheet as the calculator pages do; `closed` gives its dismiss data. */
   async function open(results: CalculatorResults | undefined) {
-    const sheet = await TestBed.inject(MessageService).modal({
-      component: CalculatorResultsModal,
-      componentProps: { results },
-      initialBreakpoint: 1,
-      breakpoints: [0, 1, 1],
-      cssClass: 'auto-height',
-    });
+    const sheet = await TestBed.inject(MessageService).modal(
+      sheetOptions(CalculatorResultsModal, { results }),
+    );
     await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
     return { closed: sheet.onWillDismiss().then(({ data, role }) => ({ data, role })) };
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { GxHeaderComponent } from '../../../controls/header/header.component';
 import { GxToolbarComponent } from '../../../controls/toolbar/toolbar.component';
@@ -29,15 +29,6 @@ interface NutrientColumn {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, GxHeaderComponent, GxToolbarComponent],
   styles: `
-    :host {
-      position: relative;
-      display: block;
-      contain: content;
-    }
-    .sheet-body {
-      max-height: 80vh;
-      overflow-y: auto;
-    }
     .band {
       padding: 16px;
       text-align: center;
@@ -117,8 +108,7 @@ export class CalculatorResultsModal implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly messageSvc = inject(MessageService);
 
-  // Set by the opener as a plain property of the sheet.
-  @Input() results?: CalculatorResults | null;
+  readonly results = input<CalculatorResults | null>();
 
   protected title = '';
   protected rateLine = '';
@@ -128,7 +118,7 @@ export class CalculatorResultsModal implements OnInit {
 
   ngOnInit(): void {
     this.analytics.logPageLoaded(CALCULATOR_RESULTS_MD);
-    const results = this.results;
+    const results = this.results();
     this.title = `${Utils.string_toTitleCase(results?.calculatedType)} Calculator`.trim();
     this.failure = failureText(results);
     if (!results || this.failure) return;

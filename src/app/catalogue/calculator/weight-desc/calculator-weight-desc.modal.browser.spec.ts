@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { page, userEvent } from 'vitest/browser';
 import { MessageService } from '../../../core/messages/message.service';
+import { sheetOptions } from '../../../core/messages/sheet-options';
 import { SolveBy } from '../../solve-by';
 import { CalculatorWeightDescModal } from './calculator-weight-desc.modal';
 import { screenProviders } from '../../../../testing/screen.fake';
@@ -35,14 +36,10 @@ describe('CalculatorWeightDescModal in Chromium', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(isLiquid: boolean, solveBy: unknown) {
-    const sheet = await TestBed.inject(MessageService).modal({
-      component: CalculatorWeightDescModal,
-      componentProps: { isLiquid, solveBy },
-      initialBreakpoint: 1,
-      breakpoints: [0, 1, 1],
-      cssClass: 'auto-height',
-    });
+  async function open(isLiquid: boolean, solveBy: string) {
+    const sheet = await TestBed.inject(MessageService).modal(
+      sheetOptions(CalculatorWeightDescModal, { isLiquid, solveBy }),
+    );
     await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
     return { closed: sheet.onWillDismiss().then(({ data }) => data as unknown) };
   }

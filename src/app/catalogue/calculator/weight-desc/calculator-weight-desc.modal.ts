@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calculatorOutline } from 'ionicons/icons';
 import { GxHeaderComponent } from '../../../controls/header/header.component';
@@ -46,15 +46,6 @@ const LIQUID_PICTURE_ALT = "Example liquid product label with the container's we
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GxHeaderComponent, GxToolbarComponent, GxInstructionsComponent, GxTitleComponent],
   styles: `
-    :host {
-      position: relative;
-      display: block;
-      contain: content;
-    }
-    .sheet-body {
-      max-height: 80vh;
-      overflow-y: auto;
-    }
     .explanation {
       margin: 16px 0;
     }
@@ -83,9 +74,8 @@ export class CalculatorWeightDescModal implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly messageSvc = inject(MessageService);
 
-  // Set by the opener as plain properties of the sheet.
-  @Input() isLiquid?: boolean | string | null;
-  @Input() solveBy?: SolveBy | string | null;
+  readonly isLiquid = input<boolean | string | null>();
+  readonly solveBy = input<SolveBy | string | null>();
 
   protected title = GRANULAR_TITLE;
   protected picture = GRANULAR_PICTURE;
@@ -99,11 +89,13 @@ export class CalculatorWeightDescModal implements OnInit {
   /** Fixed once: later changes of the inputs leave the sheet as it opened. */
   ngOnInit(): void {
     this.analytics.logPageLoaded(CALCULATOR_WEIGHT_DESC_MD);
-    const liquid = this.isLiquid === true || this.isLiquid === 'true';
+    const isLiquid = this.isLiquid();
+    const solveBy = this.solveBy();
+    const liquid = isLiquid === true || isLiquid === 'true';
     this.title = liquid ? LIQUID_TITLE : GRANULAR_TITLE;
     this.picture = liquid ? LIQUID_PICTURE : GRANULAR_PICTURE;
     this.pictureAlt = liquid ? LIQUID_PICTURE_ALT : GRANULAR_PICTURE_ALT;
-    const lead = isSolveBy(this.solveBy) ? LEADS[liquid ? 'liquid' : 'granular'][this.solveBy] : '';
+    const lead = isSolveBy(solveBy) ? LEADS[liquid ? 'liquid' : 'granular'][solveBy] : '';
     this.text = lead ? lead + (liquid ? LIQUID_TAIL : GRANULAR_TAIL) : '';
   }
 
