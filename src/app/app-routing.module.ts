@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { PastLandingPreloading } from './core/routing/past-landing-preloading';
 import { ROUTE } from './core/routing/route';
 
 // No catch-all route: a path that matches nothing is not navigated to.
@@ -12,7 +13,12 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'reload' })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      onSameUrlNavigation: 'reload',
+      preloadingStrategy: PastLandingPreloading,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -12,6 +12,7 @@ import { UI_KIT_CONFIG, provideIonic } from './core/ionic.providers';
 import { HeaderInterceptor } from './core/http/header.interceptor';
 import { UnauthorizedInterceptor } from './core/http/unauthorized.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { provideScreenLoadFailureMessage } from './core/routing/screen-load-failure';
 
 @NgModule({
   declarations: [AppComponent],
@@ -22,6 +23,7 @@ import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
     provideIonic(UI_KIT_CONFIG),
     provideRemoteConfigAndAnalytics(),
     provideAnalyticsScreenTracking(),
+    provideScreenLoadFailureMessage(),
     { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NetworkStatus } from '../http/network-status';
+import { FakeNetworkStatus } from '../http/network-status.fake';
 import { ANALYTICS_CLIENT, AnalyticsClient } from './analytics-client';
 import { provideAnalyticsScreenTracking } from './analytics-screen-tracking';
 import { AnalyticsService } from './analytics.service';
@@ -92,6 +94,25 @@ describe('AnalyticsService', () => {
     analytics.logEvent('bad');
     analytics.logEvent('good');
     await vi.waitFor(() => expect(calls).toEqual(['event:good']));
+  });
+
+  it('drops what is logged offline, without loading the client, and sends again once online', async () => {
+    const network = new FakeNetworkStatus(false);
+    loader.mockResolvedValue(recordingClient(calls));
+    const analytics = build({ provide: NetworkStatus, useValue: network });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    analytics.logScreenView('/site-wide/tabs/menu');
+    expect(loader).not.toHaveBeenCalled();
+
+    network.change(true);
+    analytics.logScreenView('/site-wide/tabs/store');
+    await vi.waitFor(() => expect(calls).toEqual(['screen:/site-wide/tabs/store']));
+
+    network.change(false);
+    analytics.logEvent('STORE PG (LOADED)');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(calls).toEqual(['screen:/site-wide/tabs/store']);
   });
 
   it('reports each completed navigation by the URL it ended on', async () => {

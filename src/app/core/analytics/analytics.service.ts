@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { NetworkStatus, followConnection } from '../http/network-status';
 import { ANALYTICS_CLIENT, AnalyticsClient, AnalyticsParams } from './analytics-client';
 
 type AnalyticsCall = (client: AnalyticsClient) => void;
@@ -10,11 +11,13 @@ const reasonOf = (error: unknown): string =>
 
 /**
  * Events, screen views and the user id for analytics. The client loads on first use; calls made
- * until then wait in order and go out once it has loaded.
+ * until then wait in order and go out once it has loaded. Offline, calls are dropped: a report
+ * that cannot be sent is not worth a failed request at every screen change.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly loadClient = inject(ANALYTICS_CLIENT);
+  private readonly isConnected = followConnection(inject(NetworkStatus));
   private readonly pending: AnalyticsCall[] = [];
   private client: AnalyticsClient | null = null;
   private loading: Promise<void> | null = null;
@@ -37,6 +40,7 @@ export class AnalyticsService {
   }
 
   private _send(call: AnalyticsCall): void {
+    if (!this.isConnected()) return;
     if (this.client) {
       this._run(this.client, call);
       return;

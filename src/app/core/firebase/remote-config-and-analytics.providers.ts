@@ -50,7 +50,7 @@ function remoteConfigClientLoader({
   if (!url) {
     return async () => defaultsOnlyRemoteConfigClient(clientSettings);
   }
-  const http = inject(HttpClient);
+  const http = outsideRoadHttp();
   return () =>
     import('../remote-config/emulator-remote-config.client').then(
       (m) => new m.EmulatorRemoteConfigClient(http, url.href, clientSettings),
@@ -71,12 +71,16 @@ function analyticsClientLoader({
   if (!url) {
     return async () => SILENT_ANALYTICS_CLIENT;
   }
-  // Like the vendor's SDK, analytics travels outside the app's request road: no headers, no offline message.
-  const http = new HttpClient(inject(HttpBackend));
+  const http = outsideRoadHttp();
   return () =>
     import('../analytics/emulator-analytics.client').then(
       (m) => new m.EmulatorAnalyticsClient(http, `${url.origin}${ANALYTICS_PATH}`),
     );
+}
+
+/** Like the vendor's SDKs, both travel outside the app's request road: no user token, no offline message. */
+function outsideRoadHttp(): HttpClient {
+  return new HttpClient(inject(HttpBackend));
 }
 
 function emulatorUrlOf(emulatorConfigUrl: string | null): URL | null {

@@ -14,3 +14,25 @@ export class NetworkStatus {
     );
   }
 }
+
+/**
+ * Follows the connection from now on and answers it at once; until the platform's first answer
+ * the device counts as connected, and a change event that comes first is newer than that answer.
+ */
+export function followConnection(
+  network: Pick<NetworkStatus, 'isConnected' | 'onChange'>,
+): () => boolean {
+  let connected = true;
+  let changed = false;
+  network.onChange((value) => {
+    changed = true;
+    connected = value;
+  });
+  network.isConnected().then(
+    (value) => {
+      if (!changed) connected = value;
+    },
+    () => undefined,
+  );
+  return () => connected;
+}

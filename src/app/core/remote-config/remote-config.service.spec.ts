@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { NetworkStatus } from '../http/network-status';
+import { FakeNetworkStatus } from '../http/network-status.fake';
 import { FeatureConfig } from './feature-config';
 import {
   REMOTE_CONFIG_CLIENT,
@@ -128,6 +130,29 @@ describe('RemoteConfigService', () => {
       expect(await outcomeOf(service.init())).toEqual({ resolved: true });
       expect(client.fetches).toBe(2);
       expect(service.getConfig(RemoteConfigKey.BLOCK_OLD_VERSION)).toBe(false);
+    });
+
+    it('offline, rejects with false without asking the service or logging, and asks once back online', async () => {
+      const network = new FakeNetworkStatus(false);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: REMOTE_CONFIG_CLIENT, useValue: async () => client },
+          { provide: NetworkStatus, useValue: network },
+        ],
+      });
+      const offline = TestBed.inject(RemoteConfigService);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(await outcomeOf(offline.init())).toEqual({ rejected: false });
+      expect(await outcomeOf(offline.init())).toEqual({ rejected: false });
+      expect(client.fetches).toBe(0);
+      expect(warn).not.toHaveBeenCalled();
+
+      network.change(true);
+      client.values = { [RemoteConfigKey.BLOCK_OLD_VERSION]: 'true' };
+      expect(await outcomeOf(offline.init())).toEqual({ resolved: true });
+      expect(offline.getConfig(RemoteConfigKey.BLOCK_OLD_VERSION)).toBe(true);
     });
 
     it('lets two calls made before any fetch has finished both fetch and both resolve', async () => {

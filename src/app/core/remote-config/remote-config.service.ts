@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { NetworkStatus, followConnection } from '../http/network-status';
 import { FeatureConfig } from './feature-config';
 import {
   REMOTE_CONFIG_CLIENT,
@@ -21,6 +22,7 @@ const reasonOf = (error: unknown): string =>
 @Injectable({ providedIn: 'root' })
 export class RemoteConfigService {
   private readonly loadClient = inject(REMOTE_CONFIG_CLIENT);
+  private readonly isConnected = followConnection(inject(NetworkStatus));
   private readonly properties$ = new BehaviorSubject<RemoteConfigValues | undefined>(undefined);
   private client: Promise<RemoteConfigClient> | null = null;
   private refetchTimer: ReturnType<typeof setInterval> | null = null;
@@ -78,7 +80,7 @@ export class RemoteConfigService {
     key: RemoteConfigKey | string,
   ): Promise<RemoteConfigValue | undefined> {
     const client = await this._client();
-    await client.fetchAndActivate();
+    if (this.isConnected()) await client.fetchAndActivate();
     return client.getAll()[key];
   }
 
@@ -87,7 +89,9 @@ export class RemoteConfigService {
     await this._fetch().catch(() => undefined);
   }
 
+  /** Offline the fetch is skipped without a word; the next `init` asks again. */
   private _fetch(): Promise<boolean> {
+    if (!this.isConnected()) return Promise.reject(false);
     return this._client()
       .then(async (client) => {
         await client.fetchAndActivate();
