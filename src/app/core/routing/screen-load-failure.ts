@@ -9,7 +9,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { MESSAGE_TYPE } from '../enums';
-import { NO_CONNECTION_TEXT } from '../http/header.interceptor';
+import { OFFLINE_TEXT } from '../messages/failure';
 import { MessageService } from '../messages/message.service';
 
 const LOG_TAG = 'SCREEN LOAD';
@@ -41,8 +41,8 @@ export function provideScreenLoadFailureMessage(): EnvironmentProviders {
       .subscribe(() => {
         const messageSvc = injector.get(MessageService);
         messageSvc
-          .message(NO_CONNECTION_TEXT, MESSAGE_TYPE.WARNING)
-          .catch((error: unknown) => messageSvc.logError(NO_CONNECTION_TEXT, LOG_TAG, error));
+          .message(OFFLINE_TEXT, MESSAGE_TYPE.WARNING)
+          .catch((error: unknown) => messageSvc.logError(OFFLINE_TEXT, LOG_TAG, error));
       });
   });
 }
