@@ -6,6 +6,17 @@ import { FertilizerCalculator } from '../fertilizer-calculator';
 import type { Product } from '../product';
 import { SolveBy } from '../solve-by';
 import type { UsedFertilizer } from './calculator.service';
+import {
+  DESIRED_NITROGEN_RULE,
+  FIGURE_ERROR,
+  FigureRule,
+  GALLON_WEIGHT_RULE,
+  LAWN_SIZE_RULE,
+  RATE_RULE,
+  figureComplaint,
+  figureWithin,
+  percentageRule,
+} from './calculator-figures';
 
 /** What the number fields hold: the shared inputs give text, the plain N-P-K fields numbers. */
 export type FieldValue = number | string | null;
@@ -48,24 +59,30 @@ export const LIQUID_KIND: CalculatorKind = {
   withWeight: true,
 };
 
-const requiredField = () =>
-  new FormControl<FieldValue>(null, [Validators.required, Validators.minLength(1)]);
-const requiredRate = () => new FormControl<FieldValue>(null, Validators.required);
+const requiredField = (rule: FigureRule) =>
+  new FormControl<FieldValue>(null, [
+    Validators.required,
+    Validators.minLength(1),
+    figureWithin(rule),
+  ]);
+const requiredRate = (rule: FigureRule) =>
+  new FormControl<FieldValue>(null, [Validators.required, figureWithin(rule)]);
+
+const NUTRIENT_RULES = {
+  nitrogen: percentageRule('N'),
+  phosphorus: percentageRule('P'),
+  potassium: percentageRule('K'),
+};
 
 /** Every control empty, solving by the application rate. */
 export function buildCalculatorForm(kind: CalculatorKind): CalculatorForm {
   const form: CalculatorForm = new FormGroup<CalculatorControls>({
-    lawnSqFt: requiredField(),
-    ...(kind.withWeight ? { containerWeight: requiredField() } : {}),
-    appRate: requiredRate(),
-    nitrogen: new FormControl<FieldValue>(null, [
-      Validators.required,
-      Validators.minLength(1),
-      Validators.min(0),
-      Validators.max(100),
-    ]),
-    phosphorus: requiredField(),
-    potassium: requiredField(),
+    lawnSqFt: requiredField(LAWN_SIZE_RULE),
+    ...(kind.withWeight ? { containerWeight: requiredField(GALLON_WEIGHT_RULE) } : {}),
+    appRate: requiredRate(RATE_RULE),
+    nitrogen: requiredField(NUTRIENT_RULES.nitrogen),
+    phosphorus: requiredField(NUTRIENT_RULES.phosphorus),
+    potassium: requiredField(NUTRIENT_RULES.potassium),
   });
   return form;
 }
@@ -74,10 +91,12 @@ export function buildCalculatorForm(kind: CalculatorKind): CalculatorForm {
 export function switchSolveBy(form: CalculatorForm, solveBy: SolveBy, product?: Product): void {
   if (solveBy === SolveBy.NITROGEN) {
     form.removeControl('appRate');
-    if (!form.controls.desiredNitrogen) form.addControl('desiredNitrogen', requiredRate());
+    if (!form.controls.desiredNitrogen) {
+      form.addControl('desiredNitrogen', requiredRate(DESIRED_NITROGEN_RULE));
+    }
   } else {
     form.removeControl('desiredNitrogen');
-    if (!form.controls.appRate) form.addControl('appRate', requiredRate());
+    if (!form.controls.appRate) form.addControl('appRate', requiredRate(RATE_RULE));
     if (product) form.controls.appRate?.setValue(product.applicationRate ?? null);
   }
   // A complaint of the last calculation belongs to the way of solving it was made for.
@@ -104,7 +123,9 @@ export function toNumber(value: unknown): number | undefined {
 export function prefillLawnSize(form: CalculatorForm, sqFt: unknown): boolean {
   const field = form.controls.lawnSqFt;
   const size = toNumber(sqFt);
-  if (!isBlank(field.value) || field.touched || field.dirty || !size || size <= 0) return false;
+  if (!isBlank(field.value) || field.touched || field.dirty || size === undefined) return false;
+  // A stored size outside the bounds is no figure to start from.
+  if (figureComplaint(LAWN_SIZE_RULE, size)) return false;
   field.setValue(size);
   return true;
 }
@@ -187,9 +208,10 @@ export function showCalculationError(form: CalculatorForm, error: CalculatorErro
   return true;
 }
 
-/** The line under an N, P or K field: the calculation's complaint, else "Required". */
+/** The line under an N, P or K field: the calculation's complaint, the bounds', else "Required". */
 export function nutrientMessage(control: AbstractControl | undefined): string {
-  const complaint: unknown = control?.errors?.[CALCULATION_ERROR];
+  const complaint: unknown =
+    control?.errors?.[CALCULATION_ERROR] ?? control?.errors?.[FIGURE_ERROR];
   return typeof complaint === 'string' ? complaint : 'Required';
 }
 

@@ -62,8 +62,14 @@ import {
 import { CalculatorPageData, CalculatorService, UsedFertilizer } from './calculator.service';
 import { RequireFieldComponent } from './require-field/require-field.component';
 import { SEARCH_DELAY_MS, SearchOutcome, SearchRequest, searchProducts } from './product-search';
-import { CalculatorResultsModal } from './results/calculator-results.modal';
-import { CalculatorWeightDescModal } from './weight-desc/calculator-weight-desc.modal';
+import {
+  CALCULATOR_RESULTS_MODAL_ID,
+  CalculatorResultsModal,
+} from './results/calculator-results.modal';
+import {
+  CALCULATOR_WEIGHT_DESC_MODAL_ID,
+  CalculatorWeightDescModal,
+} from './weight-desc/calculator-weight-desc.modal';
 
 const PAGE_DATA_FAILED = 'Could not get calculator page data';
 const SEARCH_FAILED = 'Could not perform search please try again.';
@@ -238,7 +244,7 @@ export abstract class CalculatorPage {
       return;
     }
     this.keyboardSvc.hideKeyboard().catch(() => undefined);
-    this.openSheet(CalculatorResultsModal, { results });
+    this.openSheet(CalculatorResultsModal, { results }, CALCULATOR_RESULTS_MODAL_ID);
   }
 
   clearResults(): void {
@@ -250,10 +256,11 @@ export abstract class CalculatorPage {
   }
 
   openRateInfo(): void {
-    this.openSheet(CalculatorWeightDescModal, {
-      isLiquid: this.isLiquid,
-      solveBy: this.solveBy(),
-    });
+    this.openSheet(
+      CalculatorWeightDescModal,
+      { isLiquid: this.isLiquid, solveBy: this.solveBy() },
+      CALCULATOR_WEIGHT_DESC_MODAL_ID,
+    );
   }
 
   /** A load still in flight is dropped for the new one. */
@@ -327,11 +334,16 @@ export abstract class CalculatorPage {
     this.changeDetector.markForCheck();
   }
 
-  private openSheet(component: Type<unknown>, componentProps: Record<string, unknown>): void {
+  private openSheet(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    id: string,
+  ): void {
     this.messageSvc
       .modal({
         component,
         componentProps,
+        id,
         initialBreakpoint: 1,
         breakpoints: [0, 1, 1],
         cssClass: 'auto-height',
