@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { page, userEvent } from 'vitest/browser';
 import { MessageService } from '../../../core/messages/message.service';
 import { SolveBy } from '../../solve-by';
-import { CalculatorWeightDescModal } from './calculator-weight-desc.modal';
+import {
+  CALCULATOR_WEIGHT_DESC_MODAL_ID,
+  CalculatorWeightDescModal,
+} from './calculator-weight-desc.modal';
 import { screenProviders } from '../../../controls/screen.fakes';
 
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
@@ -39,6 +42,7 @@ describe('CalculatorWeightDescModal in Chromium', () => {
     const sheet = await TestBed.inject(MessageService).modal({
       component: CalculatorWeightDescModal,
       componentProps: { isLiquid, solveBy },
+      id: CALCULATOR_WEIGHT_DESC_MODAL_ID,
       initialBreakpoint: 1,
       breakpoints: [0, 1, 1],
       cssClass: 'auto-height',
