@@ -7,15 +7,11 @@ import type { Product } from '../product';
 import { SolveBy } from '../solve-by';
 import type { UsedFertilizer } from './calculator.service';
 import {
-  DESIRED_NITROGEN_RULE,
   FIGURE_ERROR,
+  FIGURE_RULES,
   FigureRule,
-  GALLON_WEIGHT_RULE,
-  LAWN_SIZE_RULE,
-  RATE_RULE,
   figureComplaint,
   figureWithin,
-  percentageRule,
 } from './calculator-figures';
 
 /** What the number fields hold: the shared inputs give text, the plain N-P-K fields numbers. */
@@ -68,21 +64,15 @@ const requiredField = (rule: FigureRule) =>
 const requiredRate = (rule: FigureRule) =>
   new FormControl<FieldValue>(null, [Validators.required, figureWithin(rule)]);
 
-const NUTRIENT_RULES = {
-  nitrogen: percentageRule('N'),
-  phosphorus: percentageRule('P'),
-  potassium: percentageRule('K'),
-};
-
 /** Every control empty, solving by the application rate. */
 export function buildCalculatorForm(kind: CalculatorKind): CalculatorForm {
   const form: CalculatorForm = new FormGroup<CalculatorControls>({
-    lawnSqFt: requiredField(LAWN_SIZE_RULE),
-    ...(kind.withWeight ? { containerWeight: requiredField(GALLON_WEIGHT_RULE) } : {}),
-    appRate: requiredRate(RATE_RULE),
-    nitrogen: requiredField(NUTRIENT_RULES.nitrogen),
-    phosphorus: requiredField(NUTRIENT_RULES.phosphorus),
-    potassium: requiredField(NUTRIENT_RULES.potassium),
+    lawnSqFt: requiredField(FIGURE_RULES.lawnSqFt),
+    ...(kind.withWeight ? { containerWeight: requiredField(FIGURE_RULES.containerWeight) } : {}),
+    appRate: requiredRate(FIGURE_RULES.appRate),
+    nitrogen: requiredField(FIGURE_RULES.nitrogen),
+    phosphorus: requiredField(FIGURE_RULES.phosphorus),
+    potassium: requiredField(FIGURE_RULES.potassium),
   });
   return form;
 }
@@ -92,11 +82,11 @@ export function switchSolveBy(form: CalculatorForm, solveBy: SolveBy, product?: 
   if (solveBy === SolveBy.NITROGEN) {
     form.removeControl('appRate');
     if (!form.controls.desiredNitrogen) {
-      form.addControl('desiredNitrogen', requiredRate(DESIRED_NITROGEN_RULE));
+      form.addControl('desiredNitrogen', requiredRate(FIGURE_RULES.desiredNitrogen));
     }
   } else {
     form.removeControl('desiredNitrogen');
-    if (!form.controls.appRate) form.addControl('appRate', requiredRate(RATE_RULE));
+    if (!form.controls.appRate) form.addControl('appRate', requiredRate(FIGURE_RULES.appRate));
     if (product) form.controls.appRate?.setValue(product.applicationRate ?? null);
   }
   // A complaint of the last calculation belongs to the way of solving it was made for.
@@ -125,7 +115,7 @@ export function prefillLawnSize(form: CalculatorForm, sqFt: unknown): boolean {
   const size = toNumber(sqFt);
   if (!isBlank(field.value) || field.touched || field.dirty || size === undefined) return false;
   // A stored size outside the bounds is no figure to start from.
-  if (figureComplaint(LAWN_SIZE_RULE, size)) return false;
+  if (figureComplaint(FIGURE_RULES.lawnSqFt, size)) return false;
   field.setValue(size);
   return true;
 }

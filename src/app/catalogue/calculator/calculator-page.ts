@@ -60,6 +60,7 @@ import {
   toCalculator,
 } from './calculator-form';
 import { CalculatorPageData, CalculatorService, UsedFertilizer } from './calculator.service';
+import { FigureEntryDirective } from './figure-entry.directive';
 import { RequireFieldComponent } from './require-field/require-field.component';
 import { SEARCH_DELAY_MS, SearchOutcome, SearchRequest, searchProducts } from './product-search';
 import {
@@ -104,6 +105,7 @@ export const CALCULATOR_PAGE_IMPORTS = [
   FavoritesComponent,
   ProductSearchItemComponent,
   RequireFieldComponent,
+  FigureEntryDirective,
 ];
 
 /** What tells one calculator page from the other; each page provides its own. */

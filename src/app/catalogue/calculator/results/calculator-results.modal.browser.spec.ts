@@ -9,6 +9,7 @@ import {
   CalculatorType,
 } from '../../calculator-results';
 import { FertilizerCalculator } from '../../fertilizer-calculator';
+import { Product } from '../../product';
 import { SolveBy } from '../../solve-by';
 import {
   CALCULATOR_WEIGHT_DESC_MODAL_ID,
@@ -188,18 +189,19 @@ describe('CalculatorResultsModal in Chromium', () => {
     expect(sheetText()).not.toContain('Total on the ground:');
   });
 
-  it('leaves out only a nutrient amount that could not be worked out', async () => {
-    const results = FertilizerCalculator.builder()
-      .materialType(MATERIAL_TYPE.GRANULAR)
-      .measure(MeasureUnit.POUNDS)
-      .applicationRate(4)
-      .lawnSqrFt(3000)
-      .nitrogen(29)
-      .phosphorus(0)
-      .potassium(undefined)
-      .build()
-      .calculate();
-    await open(results);
+  it('shows the rate and total of a product without potassium, leaving out only K', async () => {
+    const product = Product.toProduct({
+      name: 'Nitrogen Only',
+      materialType: 'Granular',
+      measure: 'lbs',
+      applicationRate: 4,
+      coverageSqFt: 1000,
+      nitrogen: 29,
+      phosphorus: 0,
+    });
+    const calculator = FertilizerCalculator.fromGxProduct(product);
+    calculator.lawnSqrFt = 3000;
+    await open(calculator.calculate());
 
     await expect.element(page.getByText('Apply 4 lbs / 1,000 square feet')).toBeVisible();
     await expect
