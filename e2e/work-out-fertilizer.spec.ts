@@ -113,6 +113,8 @@ test.describe('working out fertilizer', () => {
     const rate = calculator.getByRole('spinbutton', { name: /^Application Rate/ });
     await expect(rate).toHaveValue('15');
     await expect(rate).toHaveAttribute('placeholder', 'lbs/5000');
+    // The placeholder is gone once the rate is filled; the unit beside the field stays.
+    await expect(calculator.getByText('lbs/5000', { exact: true })).toBeVisible();
 
     // 15 lbs/5000 × 4499 ÷ 5000 = 13.497 → 13.5; N 15 × 30 % = 4.5; K 15 × 3 % = 0.45.
     await calculate(page, calculator);
