@@ -113,6 +113,8 @@ test.describe('working out fertilizer', () => {
     const rate = calculator.getByRole('spinbutton', { name: /^Application Rate/ });
     await expect(rate).toHaveValue('15');
     await expect(rate).toHaveAttribute('placeholder', 'lbs/5000');
+    // The placeholder is gone once the rate is filled; the unit beside the field stays.
+    await expect(calculator.getByText('lbs/5000', { exact: true })).toBeVisible();
 
     // 15 lbs/5000 × 4499 ÷ 5000 = 13.497 → 13.5; N 15 × 30 % = 4.5; K 15 × 3 % = 0.45.
     await calculate(page, calculator);
@@ -171,6 +173,54 @@ test.describe('working out fertilizer', () => {
       total: 'Total application: 4.5 qt (1.12 gal)',
       npk: ['0.23 lbs', '0 lbs', '0.05 lbs'],
     });
+  });
+
+  test('another tab and back: the calculator keeps the figures typed', async ({ page }) => {
+    const calculator = await openCalculator(page, 'Granular');
+    const lawn = calculator.getByRole('spinbutton', { name: /^Lawn Size/ });
+    const rate = calculator.getByRole('spinbutton', { name: /^Application Rate/ });
+    await lawn.fill('3000');
+    await rate.fill('4');
+    await fillNpk(calculator, '29', '0', '4');
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/home$/);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/menu\/utils\/calculator\/granular$/);
+    await expect(lawn).toHaveValue('3000');
+    await expect(rate).toHaveValue('4');
+    await expect(calculator.getByRole('spinbutton', { name: 'N', exact: true })).toHaveValue('29');
+    // 4 lbs/1000 × 3 = 12 lbs; N 4 × 29 % = 1.16; K 4 × 4 % = 0.16.
+    await calculate(page, calculator);
+    await expectResults(page, {
+      title: 'Granular Calculator',
+      rate: 'Apply 4 lbs / 1,000 square feet',
+      total: 'Total application: 12 lbs',
+      npk: ['1.16 lbs', '0 lbs', '0.16 lbs'],
+    });
+    await closeResults(page);
+
+    // A tap on Menu within the Menu tab still leads to its root.
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/menu$/);
+  });
+
+  test('the liquid calculator keeps its weight and rate across tabs', async ({ page }) => {
+    const calculator = await openCalculator(page, 'Liquid');
+    const weight = calculator.getByRole('spinbutton', { name: /^Weight/ });
+    const rate = calculator.getByRole('spinbutton', { name: /^Application Rate/ });
+    await weight.fill('9.5');
+    await rate.fill('6');
+
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/store/);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/menu\/utils\/calculator\/liquid$/);
+    await expect(calculator.getByRole('spinbutton', { name: /^Lawn Size/ })).toHaveValue('4499');
+    await expect(weight).toHaveValue('9.5');
+    await expect(rate).toHaveValue('6');
   });
 
   test('a heart the backend refuses stays as it was', async ({ page, emulator }) => {

@@ -29,7 +29,7 @@ interface Expected {
 const { GRANULAR, LIQUID } = MATERIAL_TYPE;
 const { APP_RATE: BY_RATE, NITROGEN: BY_N } = SolveBy;
 const { POUNDS: LBS, OUNCES: OZ, QUARTS: QT, UNKNOWN } = MeasureUnit;
-const { NO_NITROGEN, NO_WEIGHT } = CalculatorError;
+const { NO_NITROGEN, NO_WEIGHT, MISSING_FIGURE: MISSING } = CalculatorError;
 const NONE = [null, null, null];
 
 const WORKED_CASES: { name: string; given: Given; expected: Expected }[] = [
@@ -267,6 +267,68 @@ describe('FertilizerCalculator', () => {
       totalApplication: null,
       error: CalculatorError.MISSING_FIGURE,
     });
+  });
+
+  it.each([
+    ['granular without potassium', GRANULAR, LBS, undefined, 12, '', [1.16, 0, null]],
+    ['liquid without a weight', LIQUID, OZ, undefined, 18, '0.14', NONE],
+  ])(
+    'a product %s still gives its rate and total',
+    (_name, type, unit, weight, total, gallons, npk) => {
+      const results = FertilizerCalculator.builder()
+        .materialType(type)
+        .measure(unit)
+        .lawnSqrFt(3000)
+        .applicationRate(type === LIQUID ? 6 : 4)
+        .nitrogen(29)
+        .phosphorus(0)
+        .potassium(undefined)
+        .weight(weight)
+        .build()
+        .calculate();
+
+      expect(results).toMatchObject({
+        totalApplication: total,
+        totalApplicationInGallonsFormatted: gallons,
+        nitrogenAmount: npk[0],
+        phosphorusAmount: npk[1],
+        potassiumAmount: npk[2],
+      });
+      expect(results?.error).toBeUndefined();
+    },
+  );
+
+  interface Absurd {
+    lawn?: number;
+    rate?: number;
+    potassium?: number;
+    coverage?: number;
+  }
+  it.each<[string, Absurd, Partial<CalculatorResults>]>([
+    ['a negative lawn', { lawn: -5000 }, { totalApplication: null, error: MISSING }],
+    ['a negative rate', { rate: -3 }, { applicationRate: null, error: MISSING }],
+    ['a negative potassium', { potassium: -3 }, { potassiumAmount: null, error: undefined }],
+    ['a negative coverage', { coverage: -500 }, { coverageSqFt: 1000, totalApplication: 15 }],
+  ])('gives no negative advice for %s', (_name, given, expected) => {
+    const results = FertilizerCalculator.builder()
+      .materialType(GRANULAR)
+      .coverageSqFt(given.coverage ?? 1000)
+      .lawnSqrFt(given.lawn ?? 5000)
+      .applicationRate(given.rate ?? 3)
+      .nitrogen(10)
+      .phosphorus(0)
+      .potassium(given.potassium ?? 3)
+      .build()
+      .calculate();
+
+    const figures = [
+      results?.applicationRate,
+      results?.totalApplication,
+      results?.nitrogenAmount,
+      results?.potassiumAmount,
+    ];
+    expect(figures.filter((figure) => typeof figure === 'number' && figure < 0)).toEqual([]);
+    expect(results).toMatchObject(expected);
   });
 
   it('fills a calculator from a product and solves by its rate', () => {

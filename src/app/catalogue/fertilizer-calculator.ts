@@ -73,7 +73,10 @@ export class FertilizerCalculator {
     this.materialType ??= LIQUID_UNITS.includes(this.measure)
       ? MATERIAL_TYPE.LIQUID
       : MATERIAL_TYPE.GRANULAR;
-    this.coverageSqFt ||= DEFAULT_COVERAGE_SQ_FT;
+    // A coverage that is no area (0, none, or a negative one from the backend) is the usual 1,000.
+    if (!(num(this.coverageSqFt) > 0 && Number.isFinite(this.coverageSqFt))) {
+      this.coverageSqFt = DEFAULT_COVERAGE_SQ_FT;
+    }
     switch (this.materialType) {
       case MATERIAL_TYPE.GRANULAR:
         return this.toResults(this.solveGranular());
@@ -156,9 +159,11 @@ export class FertilizerCalculator {
     const potassium = finiteOrNull(round2(rate * perUnit.potassium));
     const gallons =
       solution.gallonsPerUnit === undefined ? NaN : rate * areas * solution.gallonsPerUnit;
-    const figures = [rate2, total, nitrogen, phosphorus, potassium];
+    // A nutrient the product lacks leaves out only its own amount; rate and total still hold.
     const missing =
-      figures.includes(null) || (solution.gallonsPerUnit !== undefined && !isFinite(gallons));
+      rate2 === null ||
+      total === null ||
+      (solution.gallonsPerUnit !== undefined && !isFinite(gallons));
     return CalculatorResults.builder()
       .applicationRate(rate2)
       .calculatedType(solution.type)
@@ -245,9 +250,10 @@ function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-// An absent figure (or a form's empty null) must not count as 0 in the arithmetic.
+// An absent figure (or a form's empty null) must not count as 0 in the arithmetic, and a
+// negative one, which no product or lawn has, must not turn into negative advice.
 function num(value: number | null | undefined): number {
-  return typeof value === 'number' ? value : NaN;
+  return typeof value === 'number' && value >= 0 ? value : NaN;
 }
 
 function finiteOrNull(value: number): number | null {

@@ -2,7 +2,9 @@ import { MATERIAL_TYPE, MeasureUnit } from '../../core/enums/product';
 import { CALCULATOR_ERROR_TEXT, CalculatorError } from '../calculator-results';
 import { Product } from '../product';
 import { SolveBy } from '../solve-by';
+import { FIGURE_ERROR } from './calculator-figures';
 import {
+  CalculatorForm,
   GRANULAR_KIND,
   LIQUID_KIND,
   buildCalculatorForm,
@@ -49,6 +51,7 @@ describe('calculator form', () => {
       ['1200', 1200],
       [0, null],
       [-20, null],
+      [20_000_000, null],
       [undefined, null],
       ['lots', null],
     ])('prefills %s as %s without counting as a change', (sqFt, shown) => {
@@ -189,13 +192,72 @@ describe('calculator form', () => {
     expect(rateUnitText(kind, product)).toBe(text);
   });
 
-  it('limits N to 0 to 100 and lets P and K take any number', () => {
-    const form = buildCalculatorForm(GRANULAR_KIND);
-    form.patchValue({ nitrogen: 150, phosphorus: 150, potassium: -1 });
+  describe('bounds of the figures', () => {
+    const liquidByNitrogen = () => {
+      const form = buildCalculatorForm(LIQUID_KIND);
+      switchSolveBy(form, SolveBy.NITROGEN);
+      return form;
+    };
+    const figureError = (form: CalculatorForm, field: string) =>
+      form.get(field)?.errors?.[FIGURE_ERROR] as unknown;
 
-    expect(form.controls.nitrogen.invalid).toBe(true);
-    expect(form.controls.phosphorus.valid).toBe(true);
-    expect(form.controls.potassium.valid).toBe(true);
+    it.each([
+      ['lawnSqFt', '-5000', 'Enter a lawn size above 0'],
+      ['lawnSqFt', '0', 'Enter a lawn size above 0'],
+      ['lawnSqFt', '999999999999999999', 'Enter a lawn size of at most 10,000,000 sq ft'],
+      ['lawnSqFt', '1e400', 'Enter a lawn size of at most 10,000,000 sq ft'],
+      ['lawnSqFt', '  ', 'Enter a lawn size above 0 and at most 10,000,000 sq ft'],
+      ['lawnSqFt', 'lots', 'Enter a lawn size above 0 and at most 10,000,000 sq ft'],
+      ['appRate', '-3', 'Enter an application rate above 0'],
+      ['appRate', '1e20', 'Enter an application rate of at most 1,000'],
+      ['containerWeight', '0', 'Enter a weight above 0'],
+      ['containerWeight', '80', 'Enter a weight of at most 30 lbs'],
+      ['nitrogen', 150, 'N is a percentage from 0 to 100'],
+      ['phosphorus', 150, 'P is a percentage from 0 to 100'],
+      ['potassium', -3, 'K is a percentage from 0 to 100'],
+      ['potassium', Infinity, 'K is a percentage from 0 to 100'],
+    ])('refuses %s of %s with "%s"', (field, value, text) => {
+      const form = buildCalculatorForm(LIQUID_KIND);
+      form.get(field)?.setValue(value);
+
+      expect(figureError(form, field)).toBe(text);
+      expect(form.get(field)?.hasError('required')).toBe(false);
+      expect(form.invalid).toBe(true);
+    });
+
+    it.each([
+      ['desiredNitrogen', '0', 'Enter lbs of nitrogen above 0'],
+      ['desiredNitrogen', '25', 'Enter at most 10 lbs of nitrogen'],
+    ])('refuses the nitrogen wanted of %s', (field, value, text) => {
+      const form = liquidByNitrogen();
+      form.get(field)?.setValue(value);
+
+      expect(figureError(form, field)).toBe(text);
+    });
+
+    it('takes figures at their bounds, and nutrients of 0', () => {
+      const form = liquidByNitrogen();
+      form.patchValue({
+        lawnSqFt: '10000000',
+        containerWeight: '30',
+        desiredNitrogen: '0.1',
+        nitrogen: 100,
+        phosphorus: 0,
+        potassium: 0,
+      });
+      switchSolveBy(form, SolveBy.APP_RATE);
+      form.controls.appRate?.setValue('1000');
+
+      expect(form.valid).toBe(true);
+    });
+
+    it('tells a nutrient out of bounds in words, and "Required" only for an empty one', () => {
+      const form = buildCalculatorForm(GRANULAR_KIND);
+      form.controls.nitrogen.setValue(-1);
+
+      expect(nutrientMessage(form.controls.nitrogen)).toBe('N is a percentage from 0 to 100');
+      expect(nutrientMessage(form.controls.phosphorus)).toBe('Required');
+    });
   });
 
   it('builds the calculation from the texts of the fields and the product', () => {

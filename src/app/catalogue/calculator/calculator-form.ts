@@ -6,6 +6,13 @@ import { FertilizerCalculator } from '../fertilizer-calculator';
 import type { Product } from '../product';
 import { SolveBy } from '../solve-by';
 import type { UsedFertilizer } from './calculator.service';
+import {
+  FIGURE_ERROR,
+  FIGURE_RULES,
+  FigureRule,
+  figureComplaint,
+  figureWithin,
+} from './calculator-figures';
 
 /** What the number fields hold: the shared inputs give text, the plain N-P-K fields numbers. */
 export type FieldValue = number | string | null;
@@ -48,24 +55,24 @@ export const LIQUID_KIND: CalculatorKind = {
   withWeight: true,
 };
 
-const requiredField = () =>
-  new FormControl<FieldValue>(null, [Validators.required, Validators.minLength(1)]);
-const requiredRate = () => new FormControl<FieldValue>(null, Validators.required);
+const requiredField = (rule: FigureRule) =>
+  new FormControl<FieldValue>(null, [
+    Validators.required,
+    Validators.minLength(1),
+    figureWithin(rule),
+  ]);
+const requiredRate = (rule: FigureRule) =>
+  new FormControl<FieldValue>(null, [Validators.required, figureWithin(rule)]);
 
 /** Every control empty, solving by the application rate. */
 export function buildCalculatorForm(kind: CalculatorKind): CalculatorForm {
   const form: CalculatorForm = new FormGroup<CalculatorControls>({
-    lawnSqFt: requiredField(),
-    ...(kind.withWeight ? { containerWeight: requiredField() } : {}),
-    appRate: requiredRate(),
-    nitrogen: new FormControl<FieldValue>(null, [
-      Validators.required,
-      Validators.minLength(1),
-      Validators.min(0),
-      Validators.max(100),
-    ]),
-    phosphorus: requiredField(),
-    potassium: requiredField(),
+    lawnSqFt: requiredField(FIGURE_RULES.lawnSqFt),
+    ...(kind.withWeight ? { containerWeight: requiredField(FIGURE_RULES.containerWeight) } : {}),
+    appRate: requiredRate(FIGURE_RULES.appRate),
+    nitrogen: requiredField(FIGURE_RULES.nitrogen),
+    phosphorus: requiredField(FIGURE_RULES.phosphorus),
+    potassium: requiredField(FIGURE_RULES.potassium),
   });
   return form;
 }
@@ -74,10 +81,12 @@ export function buildCalculatorForm(kind: CalculatorKind): CalculatorForm {
 export function switchSolveBy(form: CalculatorForm, solveBy: SolveBy, product?: Product): void {
   if (solveBy === SolveBy.NITROGEN) {
     form.removeControl('appRate');
-    if (!form.controls.desiredNitrogen) form.addControl('desiredNitrogen', requiredRate());
+    if (!form.controls.desiredNitrogen) {
+      form.addControl('desiredNitrogen', requiredRate(FIGURE_RULES.desiredNitrogen));
+    }
   } else {
     form.removeControl('desiredNitrogen');
-    if (!form.controls.appRate) form.addControl('appRate', requiredRate());
+    if (!form.controls.appRate) form.addControl('appRate', requiredRate(FIGURE_RULES.appRate));
     if (product) form.controls.appRate?.setValue(product.applicationRate ?? null);
   }
   // A complaint of the last calculation belongs to the way of solving it was made for.
@@ -104,7 +113,9 @@ export function toNumber(value: unknown): number | undefined {
 export function prefillLawnSize(form: CalculatorForm, sqFt: unknown): boolean {
   const field = form.controls.lawnSqFt;
   const size = toNumber(sqFt);
-  if (!isBlank(field.value) || field.touched || field.dirty || !size || size <= 0) return false;
+  if (!isBlank(field.value) || field.touched || field.dirty || size === undefined) return false;
+  // A stored size outside the bounds is no figure to start from.
+  if (figureComplaint(FIGURE_RULES.lawnSqFt, size)) return false;
   field.setValue(size);
   return true;
 }
@@ -187,9 +198,10 @@ export function showCalculationError(form: CalculatorForm, error: CalculatorErro
   return true;
 }
 
-/** The line under an N, P or K field: the calculation's complaint, else "Required". */
+/** The line under an N, P or K field: the calculation's complaint, the bounds', else "Required". */
 export function nutrientMessage(control: AbstractControl | undefined): string {
-  const complaint: unknown = control?.errors?.[CALCULATION_ERROR];
+  const complaint: unknown =
+    control?.errors?.[CALCULATION_ERROR] ?? control?.errors?.[FIGURE_ERROR];
   return typeof complaint === 'string' ? complaint : 'Required';
 }
 

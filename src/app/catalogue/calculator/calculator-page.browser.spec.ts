@@ -323,7 +323,7 @@ describe('calculator pages in Chromium', () => {
     });
   });
 
-  it('asks for the weight, and puts the zero-weight complaint under it', async () => {
+  it('asks for the weight, and refuses a weight of 0 under it', async () => {
     await open(CalculatorLiquidPage);
     calculatorSvc.answer({ sqFt: 5000 });
     await solveBy('Nitrogen');
@@ -337,11 +337,102 @@ describe('calculator pages in Chromium', () => {
 
     await fill('Weight', '0');
     await userEvent.click(enterButton());
-    await expect
-      .element(page.getByText(CALCULATOR_ERROR_TEXT[CalculatorError.NO_WEIGHT]))
-      .toBeVisible();
+    await expect.element(page.getByText('Enter a weight above 0')).toBeVisible();
     expect(modal).not.toHaveBeenCalled();
   });
+
+  describe('figures out of bounds', () => {
+    const granular = CalculatorGranularPage as Type<CalculatorPage>;
+    const liquid = CalculatorLiquidPage as Type<CalculatorPage>;
+    const APP_RATE = 'App Rate';
+    const NITROGEN = 'Nitrogen';
+
+    it.each([
+      [granular, APP_RATE, 'Lawn Size', '-5000', 'Enter a lawn size above 0'],
+      [granular, APP_RATE, 'Lawn Size', '0', 'Enter a lawn size above 0'],
+      [
+        granular,
+        APP_RATE,
+        'Lawn Size',
+        '999999999999999999',
+        'Enter a lawn size of at most 10,000,000 sq ft',
+      ],
+      [granular, APP_RATE, 'Application Rate', '-3', 'Enter an application rate above 0'],
+      [granular, APP_RATE, 'Application Rate', '0', 'Enter an application rate above 0'],
+      [
+        granular,
+        APP_RATE,
+        'Application Rate',
+        '1e20',
+        'Enter an application rate of at most 1,000',
+      ],
+      [
+        granular,
+        APP_RATE,
+        'Application Rate',
+        '1e400',
+        'Enter an application rate above 0 and at most 1,000',
+      ],
+      [granular, NITROGEN, 'Lbs Nitrogen', '-1', 'Enter lbs of nitrogen above 0'],
+      [granular, APP_RATE, 'N', '150', 'N is a percentage from 0 to 100'],
+      [
+        liquid,
+        APP_RATE,
+        'Lawn Size',
+        '1e400',
+        'Enter a lawn size above 0 and at most 10,000,000 sq ft',
+      ],
+      [granular, APP_RATE, 'P', '1e400', 'P is a percentage from 0 to 100'],
+      [granular, APP_RATE, 'K', '-3', 'K is a percentage from 0 to 100'],
+      [liquid, APP_RATE, 'Weight', '0', 'Enter a weight above 0'],
+      [liquid, NITROGEN, 'Weight', '-10', 'Enter a weight above 0'],
+      [liquid, APP_RATE, 'Weight', '500', 'Enter a weight of at most 30 lbs'],
+    ] as const)(
+      '%o by %s: %s of %s says "%s" and opens no sheet',
+      async (pageType, mode, name, value, text) => {
+        await open(pageType);
+        calculatorSvc.answer({ sqFt: 5000 });
+        await solveBy(mode);
+        await fill(mode === APP_RATE ? 'Application Rate' : 'Lbs Nitrogen', '1');
+        if (pageType === liquid) await fill('Weight', '10');
+        await fill('N', '20');
+        await fill('P', '0');
+        await fill('K', '4');
+
+        await fill(name, value);
+        await userEvent.click(enterButton());
+
+        await expect.element(page.getByText(text, { exact: true })).toBeVisible();
+        expect(page.getByText('Required', { exact: true }).elements()).toHaveLength(0);
+        expect(page.getByText(/is a required field/).elements()).toHaveLength(0);
+        expect(modal).not.toHaveBeenCalled();
+
+        await fill(name, name.length === 1 ? '5' : '2');
+        await userEvent.click(enterButton());
+        await expect.element(page.getByText(text, { exact: true })).not.toBeInTheDocument();
+        expect(modal).toHaveBeenCalledOnce();
+      },
+    );
+  });
+
+  it.each([
+    ['granular', CalculatorGranularPage as Type<CalculatorPage>, TURF, 3.5, 'lbs/5000'],
+    ['liquid', CalculatorLiquidPage as Type<CalculatorPage>, FEED, 1, 'qt/1000'],
+  ])(
+    'keeps the unit of a %s rate in view once a product fills it',
+    async (_kind, type, product, rate, unit) => {
+      await open(type, product);
+      calculatorSvc.answer({ sqFt: 4499 });
+
+      await expect.element(field('Application Rate')).toHaveValue(rate);
+      const rateRow = field('Application Rate').element().closest('ion-item')!;
+      const shown = Array.from(rateRow.querySelectorAll('ion-text')).map((text) =>
+        text.textContent?.trim(),
+      );
+      expect(shown).toContain(unit);
+      await expect.element(page.getByText(unit, { exact: true })).toBeVisible();
+    },
+  );
 
   it('hides the footer buttons while the keyboard is shown', async () => {
     await open(CalculatorLiquidPage);

@@ -61,10 +61,17 @@ import {
   toCalculator,
 } from './calculator-form';
 import { CalculatorPageData, CalculatorService, UsedFertilizer } from './calculator.service';
+import { FigureEntryDirective } from './figure-entry.directive';
 import { RequireFieldComponent } from './require-field/require-field.component';
 import { SEARCH_DELAY_MS, SearchOutcome, SearchRequest, searchProducts } from './product-search';
-import { CalculatorResultsModal } from './results/calculator-results.modal';
-import { CalculatorWeightDescModal } from './weight-desc/calculator-weight-desc.modal';
+import {
+  CALCULATOR_RESULTS_MODAL_ID,
+  CalculatorResultsModal,
+} from './results/calculator-results.modal';
+import {
+  CALCULATOR_WEIGHT_DESC_MODAL_ID,
+  CalculatorWeightDescModal,
+} from './weight-desc/calculator-weight-desc.modal';
 
 const PAGE_DATA_FAILED = 'Could not get calculator page data';
 const SEARCH_FAILED = 'Could not perform search please try again.';
@@ -99,6 +106,7 @@ export const CALCULATOR_PAGE_IMPORTS = [
   FavoritesComponent,
   ProductSearchItemComponent,
   RequireFieldComponent,
+  FigureEntryDirective,
 ];
 
 /** What tells one calculator page from the other; each page provides its own. */
@@ -239,7 +247,7 @@ export abstract class CalculatorPage {
       return;
     }
     this.keyboardSvc.hideKeyboard().catch(() => undefined);
-    this.openSheet(CalculatorResultsModal, { results });
+    this.openSheet(CalculatorResultsModal, { results }, CALCULATOR_RESULTS_MODAL_ID);
   }
 
   clearResults(): void {
@@ -251,10 +259,11 @@ export abstract class CalculatorPage {
   }
 
   openRateInfo(): void {
-    this.openSheet(CalculatorWeightDescModal, {
-      isLiquid: this.isLiquid,
-      solveBy: this.solveBy(),
-    });
+    this.openSheet(
+      CalculatorWeightDescModal,
+      { isLiquid: this.isLiquid, solveBy: this.solveBy() },
+      CALCULATOR_WEIGHT_DESC_MODAL_ID,
+    );
   }
 
   /** A load still in flight is dropped for the new one. */
@@ -328,9 +337,9 @@ export abstract class CalculatorPage {
     this.changeDetector.markForCheck();
   }
 
-  private openSheet<C>(component: Type<C>, inputs: NoInfer<SheetInputs<C>>): void {
+  private openSheet<C>(component: Type<C>, inputs: NoInfer<SheetInputs<C>>, id: string): void {
     this.messageSvc
-      .modal(sheetOptions(component, inputs))
+      .modal(sheetOptions(component, inputs, { id }))
       .catch((error: unknown) => this.messageSvc.logError(undefined, this.tag, error));
   }
 

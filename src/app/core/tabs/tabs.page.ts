@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -33,6 +34,7 @@ const CALENDAR_ROUTES: Readonly<Record<CALENDAR_VIEW, Route>> = {
 })
 export class TabsPage {
   private readonly routerSvc = inject(RouterService);
+  private readonly router = inject(Router);
 
   readonly calendar = signal<Calendar>(new Calendar());
   readonly userName = signal('');
@@ -60,6 +62,15 @@ export class TabsPage {
     this.routerSvc.goTo(route);
   }
 
+  /**
+   * Within the Menu tab a tap leads to its root. From another tab the tab bar itself returns to
+   * the Menu screen last shown, as it was left; a move of ours would land first and make the
+   * tab bar take the tap as a second one, which leads to the root.
+   */
+  openMenu(): void {
+    if (isMenuUrl(this.router.url)) this.routerSvc.goTo(ROUTE.MENU);
+  }
+
   getCalendarRoute(): string {
     return this.calendar().view === CALENDAR_VIEW.LIST
       ? 'calendar-list-view'
@@ -74,4 +85,9 @@ export class TabsPage {
   _generateUserName(user: User | null | undefined): void {
     this.userName.set(userInitials(user));
   }
+}
+
+function isMenuUrl(url: string): boolean {
+  const menu = ROUTE.MENU.url ?? '';
+  return url === menu || url.startsWith(`${menu}/`) || url.startsWith(`${menu}?`);
 }

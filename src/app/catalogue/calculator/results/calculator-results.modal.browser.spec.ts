@@ -10,8 +10,13 @@ import {
   CalculatorType,
 } from '../../calculator-results';
 import { FertilizerCalculator } from '../../fertilizer-calculator';
+import { Product } from '../../product';
 import { SolveBy } from '../../solve-by';
-import { CalculatorResultsModal } from './calculator-results.modal';
+import {
+  CALCULATOR_WEIGHT_DESC_MODAL_ID,
+  CalculatorWeightDescModal,
+} from '../weight-desc/calculator-weight-desc.modal';
+import { CALCULATOR_RESULTS_MODAL_ID, CalculatorResultsModal } from './calculator-results.modal';
 import { screenProviders } from '../../../../testing/screen.fake';
 
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
@@ -66,7 +71,7 @@ describe('CalculatorResultsModal in Chromium', () => {
   /** Opens the sheet as the calculator pages do; `closed` gives its dismiss data. */
   async function open(results: CalculatorResults | undefined) {
     const sheet = await TestBed.inject(MessageService).modal(
-      sheetOptions(CalculatorResultsModal, { results }),
+      sheetOptions(CalculatorResultsModal, { results }, { id: CALCULATOR_RESULTS_MODAL_ID }),
     );
     await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
     return { closed: sheet.onWillDismiss().then(({ data, role }) => ({ data, role })) };
@@ -178,6 +183,70 @@ describe('CalculatorResultsModal in Chromium', () => {
     expect(sheetText()).not.toMatch(/NaN|null|Infinity|undefined/);
     expect(sheetText()).not.toContain('Total application:');
     expect(sheetText()).not.toContain('Total on the ground:');
+  });
+
+  it('shows the rate and total of a product without potassium, leaving out only K', async () => {
+    const product = Product.toProduct({
+      name: 'Nitrogen Only',
+      materialType: 'Granular',
+      measure: 'lbs',
+      applicationRate: 4,
+      coverageSqFt: 1000,
+      nitrogen: 29,
+      phosphorus: 0,
+    });
+    const calculator = FertilizerCalculator.fromGxProduct(product);
+    calculator.lawnSqrFt = 3000;
+    await open(calculator.calculate());
+
+    await expect.element(page.getByText('Apply 4 lbs / 1,000 square feet')).toBeVisible();
+    await expect
+      .element(page.getByText('Total application: 12 lbs', { exact: true }))
+      .toBeVisible();
+    expect(page.getByRole('alert').elements()).toHaveLength(0);
+    const terms = page
+      .getByRole('term')
+      .elements()
+      .map((term) => term.textContent?.trim());
+    expect(terms).toEqual(['N', 'P']);
+    expect(sheetText()).not.toMatch(/NaN|null|–/);
+  });
+
+  it.each([
+    ['the results sheet under the weight sheet', 'calculator-results', 'calculator-weight-desc'],
+    ['the weight sheet under the results sheet', 'calculator-weight-desc', 'calculator-results'],
+  ])('Done closes its own sheet: %s', async (_case, lower, upper) => {
+    const messageSvc = TestBed.inject(MessageService);
+    const openSheet = (tag: string) =>
+      messageSvc.modal(
+        tag === 'calculator-results'
+          ? {
+              component: CalculatorResultsModal,
+              componentProps: { results: granular() },
+              id: CALCULATOR_RESULTS_MODAL_ID,
+            }
+          : {
+              component: CalculatorWeightDescModal,
+              componentProps: { isLiquid: false, solveBy: SolveBy.APP_RATE },
+              id: CALCULATOR_WEIGHT_DESC_MODAL_ID,
+            },
+      );
+    const below = await openSheet(lower);
+    const above = await openSheet(upper);
+    const doneOf = (tag: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`${tag} ion-button`)).find(
+        (button) => button.textContent?.trim() === 'Done',
+      );
+    await expect.poll(() => doneOf(upper)).toBeTruthy();
+    const closedBelow = below.onDidDismiss();
+
+    // The upper sheet covers the lower one's Done: tap it where it stands.
+    doneOf(lower)!.click();
+
+    await closedBelow;
+    expect(document.querySelector(lower)).toBeNull();
+    expect(document.querySelector(upper)).not.toBeNull();
+    expect(above.isConnected).toBe(true);
   });
 
   it('never prints an infinite rate that came without a reason', async () => {

@@ -14,6 +14,8 @@ import {
 } from '../../calculator-results';
 
 export const CALCULATOR_RESULTS_MD = 'CALCULATOR RESULTS MD:';
+/** Done closes this sheet, not whichever sheet is on top. */
+export const CALCULATOR_RESULTS_MODAL_ID = 'calculatorResultsModal';
 
 const DEFAULT_COVERAGE_SQ_FT = 1000;
 const COVERAGE_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
@@ -128,7 +130,7 @@ export class CalculatorResultsModal implements OnInit {
   }
 
   close(): void {
-    void this.messageSvc.dismissModal();
+    void this.messageSvc.dismissModal(undefined, CALCULATOR_RESULTS_MODAL_ID);
   }
 }
 
@@ -171,19 +173,20 @@ function totalLine(results: CalculatorResults): string {
     : total;
 }
 
-/** No columns when nothing is put on the ground; a 0 still shows beside a positive amount. */
+/**
+ * No columns when nothing is put on the ground; a 0 still shows beside a positive amount, and an
+ * amount that could not be worked out (a nutrient the product lacks) is left out.
+ */
 function nutrientColumns(results: CalculatorResults): NutrientColumn[] {
   const amounts: [string, number | null | undefined][] = [
     ['N', results.nitrogenAmount],
     ['P', results.phosphorusAmount],
     ['K', results.potassiumAmount],
   ];
-  if (!amounts.some(([, amount]) => isFiniteNumber(amount) && amount > 0)) return [];
+  const known = amounts.filter((entry): entry is [string, number] => isFiniteNumber(entry[1]));
+  if (!known.some(([, amount]) => amount > 0)) return [];
   const unit = results.nutrientMeasure ?? MeasureUnit.POUNDS;
-  return amounts.map(([letter, amount]) => ({
-    letter,
-    amount: isFiniteNumber(amount) ? `${amount} ${unit}` : '–',
-  }));
+  return known.map(([letter, amount]) => ({ letter, amount: `${amount} ${unit}` }));
 }
 
 function isFiniteNumber(value: unknown): value is number {

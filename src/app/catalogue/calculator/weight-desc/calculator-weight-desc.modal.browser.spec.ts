@@ -3,7 +3,10 @@ import { page, userEvent } from 'vitest/browser';
 import { MessageService } from '../../../core/messages/message.service';
 import { sheetOptions } from '../../../core/messages/sheet-options';
 import { SolveBy } from '../../solve-by';
-import { CalculatorWeightDescModal } from './calculator-weight-desc.modal';
+import {
+  CALCULATOR_WEIGHT_DESC_MODAL_ID,
+  CalculatorWeightDescModal,
+} from './calculator-weight-desc.modal';
 import { screenProviders } from '../../../../testing/screen.fake';
 
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
@@ -38,7 +41,11 @@ describe('CalculatorWeightDescModal in Chromium', () => {
 
   async function open(isLiquid: boolean, solveBy: string) {
     const sheet = await TestBed.inject(MessageService).modal(
-      sheetOptions(CalculatorWeightDescModal, { isLiquid, solveBy }),
+      sheetOptions(
+        CalculatorWeightDescModal,
+        { isLiquid, solveBy },
+        { id: CALCULATOR_WEIGHT_DESC_MODAL_ID },
+      ),
     );
     await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
     return { closed: sheet.onWillDismiss().then(({ data }) => data as unknown) };

@@ -10,6 +10,8 @@ import { MessageService } from '../../../core/messages/message.service';
 import { SolveBy } from '../../solve-by';
 
 export const CALCULATOR_WEIGHT_DESC_MD = 'CALCULATOR WEIGHT DESC MD:';
+/** Done closes this sheet, not whichever sheet is on top. */
+export const CALCULATOR_WEIGHT_DESC_MODAL_ID = 'calculatorWeightDescModal';
 
 const GRANULAR_TITLE = 'Application Rate';
 const LIQUID_TITLE = 'Product Weight';
@@ -100,7 +102,7 @@ export class CalculatorWeightDescModal implements OnInit {
   }
 
   close(): void {
-    void this.messageSvc.dismissModal();
+    void this.messageSvc.dismissModal(undefined, CALCULATOR_WEIGHT_DESC_MODAL_ID);
   }
 }
 
