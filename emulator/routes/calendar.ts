@@ -1,7 +1,15 @@
 import { requireSignIn, signedInAccount } from '../auth';
 import type { RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import { clearClock, isDay, isTimeZone, nowOf, setClock, timeZoneOf, todayOf } from '../state/clock';
+import {
+  clearClock,
+  isDay,
+  isTimeZone,
+  nowOf,
+  setClock,
+  timeZoneOf,
+  todayOf,
+} from '../state/clock';
 import {
   bundleDetails,
   calendarDays,

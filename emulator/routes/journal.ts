@@ -51,20 +51,23 @@ export const journalRoutes: RouteModule = async (app, context) => {
 
   app.get('/v1/journal/entry/activity', async () => activities());
 
-  app.get<{ Querystring: Record<string, unknown> }>('/v1/journal/entries', async (request, reply) => {
-    const pageNumber = wholeNumber(request.query['pageNumber'], 0);
-    const pageSize = wholeNumber(request.query['pageSize'], 15);
-    if (pageNumber === null) return sendError(reply, 400, 'pageNumber must be a whole number');
-    if (pageSize === null || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
-      return sendError(reply, 400, `pageSize must be a whole number from 1 to ${MAX_PAGE_SIZE}`);
-    }
-    const term = first(request.query['searchTerm']);
-    return journalPage(
-      store,
-      emailOf(request),
-      pageNumber,
-      pageSize,
-      typeof term === 'string' ? term : '',
-    );
-  });
+  app.get<{ Querystring: Record<string, unknown> }>(
+    '/v1/journal/entries',
+    async (request, reply) => {
+      const pageNumber = wholeNumber(request.query['pageNumber'], 0);
+      const pageSize = wholeNumber(request.query['pageSize'], 15);
+      if (pageNumber === null) return sendError(reply, 400, 'pageNumber must be a whole number');
+      if (pageSize === null || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+        return sendError(reply, 400, `pageSize must be a whole number from 1 to ${MAX_PAGE_SIZE}`);
+      }
+      const term = first(request.query['searchTerm']);
+      return journalPage(
+        store,
+        emailOf(request),
+        pageNumber,
+        pageSize,
+        typeof term === 'string' ? term : '',
+      );
+    },
+  );
 };

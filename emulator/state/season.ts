@@ -155,36 +155,32 @@ function seedSeason(store: Store, email: string, seed: SeedSeason): Season {
     };
   });
   const segments = segmentsOf(store, email);
-  const entries = seed.entries.map(
-    (entry: SeedEntry): StoredEntry => ({
-      id: nextId(store, 'entry'),
-      entryDate: seedDay(entry.on, today),
-      name: entry.name,
-      body: entry.body,
-      activities: fixture.activities.filter(({ name }) => entry.activities.includes(name)),
-      attachments: [],
-      lawnSegments: segments.filter(({ name }) => entry.segments.includes(name)),
-      productApplications: (
-        (entry as { applications?: { productId: number; steps?: string[] }[] }).applications ?? []
-      ).map(({ productId, steps = [] }) =>
-        applicationOf(
-          store,
-          email,
-          productId,
-          steps.map((key) => stepIds.get(key)!),
-        ),
+  const entries = seed.entries.map((entry: SeedEntry): StoredEntry => ({
+    id: nextId(store, 'entry'),
+    entryDate: seedDay(entry.on, today),
+    name: entry.name,
+    body: entry.body,
+    activities: fixture.activities.filter(({ name }) => entry.activities.includes(name)),
+    attachments: [],
+    lawnSegments: segments.filter(({ name }) => entry.segments.includes(name)),
+    productApplications: (
+      (entry as { applications?: { productId: number; steps?: string[] }[] }).applications ?? []
+    ).map(({ productId, steps = [] }) =>
+      applicationOf(
+        store,
+        email,
+        productId,
+        steps.map((key) => stepIds.get(key)!),
       ),
-    }),
-  );
-  const reminders = seed.reminders.map(
-    (reminder): ReminderRecord => ({
-      id: nextId(store, 'reminder'),
-      createDate: seedMoment(seedDay(reminder.created, today)),
-      detail: reminder.detail,
-      dismissDate: reminder.dismissed ? seedMoment(seedDay(reminder.dismissed, today)) : null,
-      dueDate: seedDay(reminder.due, today),
-    }),
-  );
+    ),
+  }));
+  const reminders = seed.reminders.map((reminder): ReminderRecord => ({
+    id: nextId(store, 'reminder'),
+    createDate: seedMoment(seedDay(reminder.created, today)),
+    detail: reminder.detail,
+    dismissDate: reminder.dismissed ? seedMoment(seedDay(reminder.dismissed, today)) : null,
+    dueDate: seedDay(reminder.due, today),
+  }));
   return { bundles, entries, reminders };
 }
 
@@ -422,13 +418,11 @@ export function saveEntry(store: Store, email: string, body: unknown) {
     }
   }
 
-  const productApplications = given.map(
-    (application): StoredApplication => ({
-      ...application,
-      id: (application['id'] as number | null | undefined) ?? nextId(store, 'application'),
-      bundleItemIds: [...new Set(stepIdsOf(application) as number[])],
-    }),
-  );
+  const productApplications = given.map((application): StoredApplication => ({
+    ...application,
+    id: (application['id'] as number | null | undefined) ?? nextId(store, 'application'),
+    bundleItemIds: [...new Set(stepIdsOf(application) as number[])],
+  }));
   const named = new Set(productApplications.flatMap((application) => application.bundleItemIds));
   for (const other of user.entries.filter((entry) => entry !== stored)) {
     for (const application of other.productApplications) {
