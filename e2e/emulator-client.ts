@@ -7,6 +7,7 @@ import type { UsedFertilizer } from '../emulator/state/calculator';
 import type { ChatShare, ChatUpload } from '../emulator/state/chat';
 import type { HelpDeskRequestRecord, HelpDeskUpload } from '../emulator/state/helpdesk';
 import type { RegisteredDevice, TestPush } from '../emulator/state/notifications';
+import type { ProgramStatus } from '../emulator/state/season';
 import type { Banner } from '../emulator/state/system';
 
 export type { RecordedRequest };
@@ -16,6 +17,13 @@ export interface BannerAsked {
   // ERROR, INFO or WARNING; the emulator refuses any other.
   readonly level?: string;
   readonly isActive?: boolean;
+}
+
+/** The emulator's clock: its now, the zone its today is read in, and that today. */
+export interface EmulatorClock {
+  readonly now: string;
+  readonly timeZone: string;
+  readonly today: string;
 }
 
 export interface CalculatorAsked {
@@ -86,6 +94,23 @@ export class EmulatorClient {
 
   calculator(data: CalculatorAsked): Promise<unknown> {
     return this.post('/calculator', data);
+  }
+
+  /**
+   * Sets the emulator's now (an ISO 8601 moment, running on from there) and the IANA zone of its
+   * today, which should be the browser's; the seeded season moves to surround that day.
+   */
+  clock(now: string, timeZone: string): Promise<EmulatorClock> {
+    return this.post('/clock', { now, timeZone });
+  }
+
+  async realClock(): Promise<EmulatorClock> {
+    return this.checked('DELETE /clock', await this.request.delete('/__emulator/clock'));
+  }
+
+  /** The replies of the program-status requests in turn; the last one stays. */
+  programStatus(replies: ProgramStatus[]): Promise<unknown> {
+    return this.post('/program-status', { replies });
   }
 
   /**

@@ -3,15 +3,18 @@ import type { ServiceHost } from './hosts';
 import { accountRoutes } from './routes/account';
 import { analyticsControls, analyticsRoutes } from './routes/analytics';
 import { calculatorControls, calculatorRoutes } from './routes/calculator';
+import { calendarControls, calendarRoutes } from './routes/calendar';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatControls, chatRoutes } from './routes/chat';
 import { helpdeskControls, helpdeskRoutes } from './routes/helpdesk';
 import { integrationRoutes } from './routes/integration';
+import { journalRoutes } from './routes/journal';
 import { notificationControls, notificationRoutes } from './routes/notifications';
 import { storefrontRoutes } from './routes/storefront';
 import { systemControls, systemRoutes } from './routes/system';
 import { userControls, userRoutes } from './routes/user';
 import { webRoutes } from './routes/web';
+import { yardRoutes } from './routes/yard';
 
 export interface EmulatorModule {
   readonly host: ServiceHost;
@@ -31,6 +34,9 @@ export const MODULES: readonly EmulatorModule[] = [
   { host: 'api.localhost', routes: analyticsRoutes, controls: analyticsControls },
   { host: 'api.localhost', routes: catalogueRoutes },
   { host: 'api.localhost', routes: calculatorRoutes, controls: calculatorControls },
+  { host: 'api.localhost', routes: calendarRoutes, controls: calendarControls },
+  { host: 'api.localhost', routes: journalRoutes },
+  { host: 'api.localhost', routes: yardRoutes },
   { host: 'shop.localhost', routes: storefrontRoutes },
   { host: 'chat.localhost', routes: chatRoutes, controls: chatControls },
   { host: 'help.localhost', routes: helpdeskRoutes, controls: helpdeskControls },

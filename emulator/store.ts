@@ -21,6 +21,11 @@ export class Store {
     return this.values.get(slice) as T;
   }
 
+  /** Seeds the slice again on its next use, as a reset would, leaving the others as they are. */
+  forget(slice: Slice<unknown>): void {
+    this.values.delete(slice);
+  }
+
   reset(): void {
     this.values.clear();
   }

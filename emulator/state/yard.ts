@@ -2,16 +2,31 @@ import fixture from '../fixtures/yard.json';
 import { fromFixture, slice, type Store } from '../store';
 import { emailKey } from './accounts';
 
-/** A user's lawn: the size every area reads, and the id it gets once its postal code is known. */
+/** One named, coloured part of the lawn as measured on the map; `yardId` is added when sent. */
+export interface StoredSegment {
+  id: number;
+  color: string;
+  /** The JSON text of the polygon's `{lat, lng}` points, in drawing order. */
+  latLngPoints: string;
+  name: string;
+  squareFeet: number;
+}
+
+/**
+ * A user's lawn: the size every area reads, the id it gets once its postal code is known, and
+ * the segments that the map measures and the journal names.
+ */
 interface Lawn {
   id?: number;
   sqFt?: number;
+  segments?: StoredSegment[];
 }
 
 export const yard = slice('yard', () => ({
   // Keyed by lower-cased e-mail; a user missing here has no lawn yet.
   lawns: fromFixture(fixture.lawns) as Record<string, Lawn>,
   nextLawnId: fixture.firstLawnId,
+  nextSegmentId: fixture.firstSegmentId,
 }));
 
 const lawnOf = (store: Store, email: string): Lawn =>
@@ -37,4 +52,12 @@ export function lawnIdOf(store: Store, email: string): number {
 
 export function forgetLawn(store: Store, email: string): void {
   delete store.get(yard).lawns[emailKey(email)];
+}
+
+/** The user's segments as the backend sends them, naming the lawn they belong to. */
+export function segmentsOf(store: Store, email: string) {
+  const segments = store.get(yard).lawns[emailKey(email)]?.segments ?? [];
+  if (segments.length === 0) return [];
+  const yardId = lawnIdOf(store, email);
+  return segments.map((segment) => ({ ...segment, yardId }));
 }
