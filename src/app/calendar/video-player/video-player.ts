@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { AppEnvironment } from '../../../environments/environment.model';
 import { PlayerConfig } from './player-config';
 
 /** The embedded player's states, with the codes the player itself reports. */
@@ -24,7 +25,7 @@ export interface VideoPlayerFactory {
   create(elementId: string, config: PlayerConfig): Promise<VideoPlayer>;
 }
 
-export type VideoPlayerKind = 'fake' | 'youtube';
+export type VideoPlayerKind = AppEnvironment['videoPlayer'];
 
 const KNOWN_STATES = new Set<unknown>(
   Object.values(VIDEO_PLAYER_STATE).filter((value) => typeof value === 'number'),

@@ -33,7 +33,9 @@ function arriveApi(): void {
   win.onYouTubeIframeAPIReady?.();
 }
 
-async function readyPlayer(factory: YouTubePlayerFactory): Promise<[VideoPlayer, FakeYouTubePlayer]> {
+async function readyPlayer(
+  factory: YouTubePlayerFactory,
+): Promise<[VideoPlayer, FakeYouTubePlayer]> {
   const created = factory.create('step-video-player', stepVideoConfig('v1'));
   await settle();
   if (!win.YT) arriveApi();
@@ -106,7 +108,10 @@ describe('YouTubePlayerFactory', () => {
     const [player, made] = await readyPlayer(new YouTubePlayerFactory(document));
     const states: VIDEO_PLAYER_STATE[] = [];
     let ended = false;
-    player.state$.subscribe({ next: (state) => states.push(state), complete: () => (ended = true) });
+    player.state$.subscribe({
+      next: (state) => states.push(state),
+      complete: () => (ended = true),
+    });
 
     [1, 2, 42, 0].forEach((data) => made.options.events['onStateChange']({ data }));
     player.cueVideoById('v2');
