@@ -26,6 +26,7 @@ const OPEN = new Set([
   'chat.localhost POST /api/files.completeUploadExternal',
   'help.localhost GET /',
   'help.localhost GET /hc/en-us',
+  'help.localhost GET /hc/en-us/articles/spreader-settings',
   'help.localhost POST /api/v2/uploads.json',
   'help.localhost POST /api/v2/requests.json',
   'web.localhost GET /*',

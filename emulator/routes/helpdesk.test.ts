@@ -84,10 +84,14 @@ describe('help-desk uploads and requests', () => {
 });
 
 describe('help centre', () => {
-  it.each(['/', '/hc/en-us'])('answers %s with its page', async (path) => {
+  it.each([
+    ['/', 'Help Center'],
+    ['/hc/en-us', 'Help Center'],
+    ['/hc/en-us/articles/spreader-settings', 'Spreader Settings'],
+  ])('answers %s with its page', async (path, title) => {
     const reply = await emulator.call('help.localhost', path);
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toContain('text/html');
-    expect(reply.body).toContain('Help Center');
+    expect(reply.body).toContain(title);
   });
 });

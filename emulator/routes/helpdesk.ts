@@ -19,6 +19,9 @@ export const helpdeskRoutes: RouteModule = async (app, { store }) => {
     reply.type('text/html').send(page('Help Center', 'Emulated help centre'));
   app.get('/', helpCentre);
   app.get('/hc/en-us', helpCentre);
+  app.get('/hc/en-us/articles/spreader-settings', async (_request, reply) =>
+    reply.type('text/html').send(page('Spreader Settings', 'Emulated help-centre article')),
+  );
 
   await app.register(async (raw) => {
     // An upload is the file's bytes, whatever content type they come with.

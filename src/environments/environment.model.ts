@@ -43,5 +43,9 @@ export interface AppEnvironment {
   storeListings: { android: string; ios: string };
   webSiteUrl: string;
   helpCenterUrl: string;
+  /** The help-centre article on spreader settings, opened in the system browser. */
+  spreaderSettingsUrl: string;
+  /** `fake` shows the video's id in place of the embedded YouTube player. */
+  videoPlayer: 'fake' | 'youtube';
   hosts: HeaderHosts;
 }

@@ -29,6 +29,8 @@ export const environment: AppEnvironment = {
   },
   webSiteUrl: 'https://www.example.invalid',
   helpCenterUrl: 'https://help.example.invalid',
+  spreaderSettingsUrl: 'https://help.example.invalid/hc/en-us/articles/spreader-settings',
+  videoPlayer: 'youtube',
   hosts: {
     storefront: 'shop.example.invalid',
     teamChat: 'slack.com',

@@ -37,6 +37,8 @@ export const environment: AppEnvironment = {
   },
   webSiteUrl: at('web'),
   helpCenterUrl: at('help'),
+  spreaderSettingsUrl: `${at('help')}/hc/en-us/articles/spreader-settings`,
+  videoPlayer: 'fake',
   hosts: {
     storefront: `shop.localhost`,
     teamChat: `chat.localhost`,
