@@ -25,14 +25,12 @@ const notification = (fields: { route?: string; params?: string[]; url?: string 
     .build();
 
 describe('NotificationModal in Chromium', () => {
-  let appRoot: HTMLElement;
   let svc: NotificationService;
   let goTo: ReturnType<typeof vi.spyOn>;
   let openLink: ReturnType<typeof vi.spyOn>;
   let logEvent: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     logEvent = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -52,7 +50,6 @@ describe('NotificationModal in Chromium', () => {
     for (const overlay of openSheets()) {
       await overlay.dismiss();
     }
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 

@@ -16,6 +16,7 @@ import {
 } from './granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './liquid/calculator-liquid.page';
 import { screenProviders } from '../../../testing/screen.fake';
+import { appRoot } from '../../../testing/component-test';
 
 const TURF = Product.toProduct({
   id: 1,
@@ -80,7 +81,7 @@ class FakeProductService {
 }
 
 describe('calculator pages in Chromium', () => {
-  let appRoot: HTMLElement;
+  let root: HTMLElement;
   let calculatorSvc: FakeCalculatorService;
   let productSvc: FakeProductService;
   let modal: ReturnType<typeof vi.fn>;
@@ -90,7 +91,7 @@ describe('calculator pages in Chromium', () => {
     calculatorSvc = new FakeCalculatorService();
     productSvc = new FakeProductService();
     logPageLoaded = vi.fn();
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
+    root = appRoot();
     TestBed.configureTestingModule({
       providers: [
         ...screenProviders({ logPageLoaded }),
@@ -105,7 +106,6 @@ describe('calculator pages in Chromium', () => {
 
   afterEach(async () => {
     for (const alert of Array.from(document.querySelectorAll('ion-alert'))) await alert.dismiss();
-    appRoot.remove();
     history.replaceState(null, '');
     vi.restoreAllMocks();
   });
@@ -118,7 +118,7 @@ describe('calculator pages in Chromium', () => {
     const fixture = TestBed.createComponent(pageType);
     // The router outlet lays a page out so; without it the content would have no height.
     fixture.nativeElement.classList.add('ion-page');
-    appRoot.appendChild(fixture.nativeElement);
+    root.appendChild(fixture.nativeElement);
     enter(fixture);
     await fixture.whenStable();
     return fixture;

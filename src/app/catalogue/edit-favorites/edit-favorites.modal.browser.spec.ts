@@ -30,13 +30,11 @@ const rowNames = () =>
   );
 
 describe('EditFavoritesModal in Chromium', () => {
-  let appRoot: HTMLElement;
   let http: HttpTestingController;
   let logPageLoaded: ReturnType<typeof vi.fn>;
   let products: Product[];
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
       providers: [...screenProviders({ httpTesting: true, logPageLoaded })],
@@ -49,7 +47,6 @@ describe('EditFavoritesModal in Chromium', () => {
   afterEach(async () => {
     for (const sheet of sheets()) await sheet.dismiss();
     http.verify();
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 

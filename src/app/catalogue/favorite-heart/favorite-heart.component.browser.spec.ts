@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { screenProviders } from '../../../testing/screen.fake';
 import { Product } from '../product';
 import { FavoriteHeartComponent } from './favorite-heart.component';
+import { mount } from '../../../testing/component-test';
 
 const favoriteUrl = (value: boolean) =>
   `${environment.gxApiUrl}/v1/product/7/favorite?isFavorite=${value}`;
@@ -28,11 +29,9 @@ class Host {
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 
 describe('app-favorite-heart in Chromium', () => {
-  let appRoot: HTMLElement;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({ providers: [...screenProviders({ httpTesting: true })] });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -41,14 +40,11 @@ describe('app-favorite-heart in Chromium', () => {
   afterEach(async () => {
     for (const sheet of sheets()) await sheet.dismiss();
     http.verify();
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(Host);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    await mount(Host);
     const heartIn = (area: string) =>
       page.getByRole('region', { name: area }).getByRole('button', { name: 'Favorite Weed Stop' });
     return { search: heartIn('Search'), sheet: heartIn('Application') };

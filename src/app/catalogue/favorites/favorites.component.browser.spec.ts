@@ -8,6 +8,7 @@ import { MessageService } from '../../core/messages/message.service';
 import { Product } from '../product';
 import { FavoritesComponent } from './favorites.component';
 import { screenProviders } from '../../../testing/screen.fake';
+import { mount } from '../../../testing/component-test';
 
 const FAVORITES_URL = `${environment.gxApiUrl}/v2/product?type=FAVORITES&term=`;
 
@@ -43,11 +44,9 @@ class Host {
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 
 describe('gx-favorites in Chromium', () => {
-  let appRoot: HTMLElement;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [...screenProviders({ httpTesting: true })],
     });
@@ -57,18 +56,18 @@ describe('gx-favorites in Chromium', () => {
   afterEach(async () => {
     for (const sheet of sheets()) await sheet.dismiss();
     http.verify();
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function render(filter?: { on: string; value: unknown }) {
-    const fixture = TestBed.createComponent(Host);
-    if (filter) {
-      fixture.componentInstance.filterOn.set(filter.on);
-      fixture.componentInstance.filter.set(filter.value);
-    }
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(Host, {
+      before: (fixture) => {
+        if (filter) {
+          fixture.componentInstance.filterOn.set(filter.on);
+          fixture.componentInstance.filter.set(filter.value);
+        }
+      },
+    });
     const host = fixture.nativeElement as HTMLElement;
     return {
       host: fixture.componentInstance,

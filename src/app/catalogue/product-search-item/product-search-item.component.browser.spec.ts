@@ -11,6 +11,7 @@ import { Product } from '../product';
 import { ProductService } from '../product.service';
 import { ProductSearchItemComponent } from './product-search-item.component';
 import { UI_KIT_CONFIG } from '../../core/ionic.providers';
+import { mount } from '../../../testing/component-test';
 
 const favoriteUrl = (value: boolean) =>
   `${environment.gxApiUrl}/v1/product/5/favorite?isFavorite=${value}`;
@@ -40,12 +41,10 @@ class Host {
 const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal'));
 
 describe('gx-product-search-item in Chromium', () => {
-  let appRoot: HTMLElement;
   let http: HttpTestingController;
   let errorLines: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(UI_KIT_CONFIG),
@@ -61,15 +60,15 @@ describe('gx-product-search-item in Chromium', () => {
   afterEach(async () => {
     for (const sheet of sheets()) await sheet.dismiss();
     http.verify();
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function render(isFavorite = false) {
-    const fixture = TestBed.createComponent(Host);
-    fixture.componentInstance.product = product(isFavorite);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    const fixture = await mount(Host, {
+      before: (fixture) => {
+        fixture.componentInstance.product = product(isFavorite);
+      },
+    });
     const host = fixture.nativeElement as HTMLElement;
     return {
       host: fixture.componentInstance,

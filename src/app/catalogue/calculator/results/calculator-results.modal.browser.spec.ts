@@ -51,11 +51,9 @@ const liquid = () =>
     .build();
 
 describe('CalculatorResultsModal in Chromium', () => {
-  let appRoot: HTMLElement;
   let logPageLoaded: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
       providers: [...screenProviders({ logPageLoaded })],
@@ -64,7 +62,6 @@ describe('CalculatorResultsModal in Chromium', () => {
 
   afterEach(async () => {
     for (const sheet of sheets()) await sheet.dismiss();
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 

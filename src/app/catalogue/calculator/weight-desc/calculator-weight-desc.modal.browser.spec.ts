@@ -24,10 +24,7 @@ const LIQUID_TAIL =
   'One gallon of product typically weighs around 10 pounds.';
 
 describe('CalculatorWeightDescModal in Chromium', () => {
-  let appRoot: HTMLElement;
-
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [...screenProviders()],
     });
@@ -35,7 +32,6 @@ describe('CalculatorWeightDescModal in Chromium', () => {
 
   afterEach(async () => {
     for (const sheet of sheets()) await sheet.dismiss();
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
