@@ -13,7 +13,7 @@ export default defineConfig({
   },
   test: {
     environment: 'node',
-    include: ['emulator/**/*.test.ts'],
+    include: ['emulator/**/*.test.ts', 'lint/**/*.test.ts'],
     globalSetup: ['emulator/test-setup.ts'],
   },
 });

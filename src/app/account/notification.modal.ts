@@ -10,7 +10,7 @@ import type { Notification } from '../core/notifications/notification';
 import { ROUTE, Route } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
 import { Utils } from '../core/utils/utils';
-import { ShopifySearchMethod } from '../store/shopify-search-method';
+import { ShopifySearchMethod } from '../core/routing/shopify-search-method';
 
 // Store screens take their two parameters as a search request in the navigation state.
 const STORE_ROUTES: readonly Route[] = [ROUTE.STORE, ROUTE.STORE_PRODUCT];

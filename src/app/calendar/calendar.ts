@@ -1,4 +1,4 @@
-import { asRecord, textOf } from '../core/user/user-json';
+import { recordOrEmpty, textOrUndefined } from '../core/utils/json.utils';
 import { Utils } from '../core/utils/utils';
 
 export enum CALENDAR_VIEW {
@@ -17,10 +17,10 @@ export class Calendar {
 
   /** A stored view that is no longer known falls back to the list. */
   static toCalendar(json: unknown): Calendar {
-    const record = asRecord(json);
-    const date = new Date(textOf(record['date']) ?? Number.NaN);
+    const record = recordOrEmpty(json);
+    const date = new Date(textOrUndefined(record['date']) ?? Number.NaN);
     return Calendar.builder()
-      .view(Utils.enum_lookup(CALENDAR_VIEW, textOf(record['view'])) ?? CALENDAR_VIEW.LIST)
+      .view(Utils.enum_lookup(CALENDAR_VIEW, textOrUndefined(record['view'])) ?? CALENDAR_VIEW.LIST)
       .date(Number.isNaN(date.getTime()) ? new Date() : date)
       .build();
   }

@@ -1,5 +1,5 @@
 import { Utils } from '../core/utils/utils';
-import { asRecord, textOf } from './catalogue-json';
+import { recordOrEmpty, textOrUndefined } from '../core/utils/json.utils';
 
 /** How to apply a product: up to three lines of instructions and a video. */
 export class ApplicationDetail {
@@ -13,12 +13,12 @@ export class ApplicationDetail {
   }
 
   static toAppDetail(json?: unknown): ApplicationDetail {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     return ApplicationDetail.builder()
-      .lineOne(textOf(record['lineOne']))
-      .lineTwo(textOf(record['lineTwo']))
-      .lineThree(textOf(record['lineThree']))
-      .youtubeId(textOf(record['youtubeId']))
+      .lineOne(textOrUndefined(record['lineOne']))
+      .lineTwo(textOrUndefined(record['lineTwo']))
+      .lineThree(textOrUndefined(record['lineThree']))
+      .youtubeId(textOrUndefined(record['youtubeId']))
       .build();
   }
 

@@ -1,3 +1,6 @@
+/** The tag of the calendar's product application sheet, which reuses the heart: favourite failures log under it. */
+export const PRODUCT_APPLICATION_DETAILS_PG = 'PRODUCT APPLICATION DETAILS PG';
+
 export const TOGGLE_FAILED_TEXT = 'Could not toggle favorites';
 
 /** What a heart tap did, told once the backend has taken it. */

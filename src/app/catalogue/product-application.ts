@@ -1,5 +1,11 @@
 import { Utils } from '../core/utils/utils';
-import { asRecord, isRecord, numberOf, numbersOf, textOf } from './catalogue-json';
+import {
+  isRecord,
+  numberOrUndefined,
+  numbersOrUndefined,
+  recordOrEmpty,
+  textOrUndefined,
+} from '../core/utils/json.utils';
 import { Brand, Product } from './product';
 import { ProductType } from './product-type';
 
@@ -21,10 +27,10 @@ export class ProductApplication {
   }
 
   static toProductApplication(json?: unknown): ProductApplication {
-    const record = asRecord(json);
-    const productTypeId = numberOf(record['productTypeId']);
-    const productTypeImageUrl = textOf(record['productTypeImageUrl']);
-    const productTypeName = textOf(record['productTypeName']);
+    const record = recordOrEmpty(json);
+    const productTypeId = numberOrUndefined(record['productTypeId']);
+    const productTypeImageUrl = textOrUndefined(record['productTypeImageUrl']);
+    const productTypeName = textOrUndefined(record['productTypeName']);
     let product = record['product'];
     if (isRecord(product) && Utils.isEmpty(product['productType'])) {
       product = {
@@ -33,11 +39,11 @@ export class ProductApplication {
       };
     }
     return ProductApplication.builder()
-      .id(numberOf(record['id']))
-      .appliedRate(numberOf(record['appliedRate']))
-      .bundleItemIds(numbersOf(record['bundleItemIds']))
-      .imageUrl(textOf(record['imageUrl']))
-      .name(textOf(record['name']))
+      .id(numberOrUndefined(record['id']))
+      .appliedRate(numberOrUndefined(record['appliedRate']))
+      .bundleItemIds(numbersOrUndefined(record['bundleItemIds']))
+      .imageUrl(textOrUndefined(record['imageUrl']))
+      .name(textOrUndefined(record['name']))
       .product(product)
       .productTypeId(productTypeId)
       .productTypeImageUrl(productTypeImageUrl)

@@ -1,4 +1,4 @@
-import { asRecord, numberOf, textOf } from './catalogue-json';
+import { numberOrUndefined, recordOrEmpty, textOrUndefined } from '../core/utils/json.utils';
 
 export class ProductType {
   id?: number;
@@ -10,11 +10,11 @@ export class ProductType {
   }
 
   static toProductType(json?: unknown): ProductType {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     return ProductType.builder()
-      .id(numberOf(record['id']))
-      .imageUrl(textOf(record['imageUrl']))
-      .name(textOf(record['name']))
+      .id(numberOrUndefined(record['id']))
+      .imageUrl(textOrUndefined(record['imageUrl']))
+      .name(textOrUndefined(record['name']))
       .build();
   }
 }

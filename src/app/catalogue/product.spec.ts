@@ -1,5 +1,5 @@
 import { MATERIAL_TYPE, MeasureUnit } from '../core/enums/product';
-import { ShopifySearchMethod } from '../store/shopify-search-method';
+import { ShopifySearchMethod } from '../core/routing/shopify-search-method';
 import { ApplicationDetail } from './application-detail';
 import { ImageKind, Product } from './product';
 import { ProductType } from './product-type';

@@ -1,7 +1,13 @@
 import { MATERIAL_TYPE, MeasureUnit } from '../core/enums/product';
 import { Utils } from '../core/utils/utils';
 import { ApplicationDetail } from './application-detail';
-import { asRecord, boolOf, isRecord, numberOf, textOf } from './catalogue-json';
+import {
+  boolOrUndefined,
+  isRecord,
+  numberOrUndefined,
+  recordOrEmpty,
+  textOrUndefined,
+} from '../core/utils/json.utils';
 import { FertilizerCalculator } from './fertilizer-calculator';
 import { ProductApplication } from './product-application';
 import { ProductType } from './product-type';
@@ -69,27 +75,27 @@ export class Product {
 
   /** Also copies an existing product; its unit is chosen again from its measure and material type. */
   static toProduct(json?: unknown): Product {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const shopifyId = record['shopifyId'];
     return Product.builder()
-      .id(numberOf(record['id']))
+      .id(numberOrUndefined(record['id']))
       .applicationDetail(record['applicationDetail'])
-      .applicationRate(numberOf(record['applicationRate']))
+      .applicationRate(numberOrUndefined(record['applicationRate']))
       .brand(isRecord(record['brand']) ? { ...(record['brand'] as Brand) } : undefined)
-      .coverageSqFt(numberOf(record['coverageSqFt']))
-      .imageUrl(textOf(record['imageUrl']))
-      .isFavorite(boolOf(record['isFavorite']))
-      .labelUrl(textOf(record['labelUrl']))
-      .materialType(textOf(record['materialType']))
+      .coverageSqFt(numberOrUndefined(record['coverageSqFt']))
+      .imageUrl(textOrUndefined(record['imageUrl']))
+      .isFavorite(boolOrUndefined(record['isFavorite']))
+      .labelUrl(textOrUndefined(record['labelUrl']))
+      .materialType(textOrUndefined(record['materialType']))
       .measure(isRecord(json) ? Utils.getMaterialMeasure(record) : undefined)
-      .name(textOf(record['name']))
-      .nitrogen(numberOf(record['nitrogen']))
-      .phosphorus(numberOf(record['phosphorus']))
-      .potassium(numberOf(record['potassium']))
+      .name(textOrUndefined(record['name']))
+      .nitrogen(numberOrUndefined(record['nitrogen']))
+      .phosphorus(numberOrUndefined(record['phosphorus']))
+      .potassium(numberOrUndefined(record['potassium']))
       .productType(record['productType'])
-      .shopifyId(typeof shopifyId === 'number' ? shopifyId : textOf(shopifyId))
+      .shopifyId(typeof shopifyId === 'number' ? shopifyId : textOrUndefined(shopifyId))
       .taxonomies(Array.isArray(record['taxonomies']) ? record['taxonomies'] : undefined)
-      .weight(numberOf(record['weight']))
+      .weight(numberOrUndefined(record['weight']))
       .build();
   }
 

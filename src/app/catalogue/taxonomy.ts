@@ -1,6 +1,11 @@
 import { Utils } from '../core/utils/utils';
-import { ShopifySearchMethod } from '../store/shopify-search-method';
-import { asRecord, isRecord, numberOf, textOf } from './catalogue-json';
+import { ShopifySearchMethod } from '../core/routing/shopify-search-method';
+import {
+  isRecord,
+  numberOrUndefined,
+  recordOrEmpty,
+  textOrUndefined,
+} from '../core/utils/json.utils';
 
 export enum TaxonomyType {
   CATEGORY = 'CATEGORY',
@@ -23,14 +28,14 @@ export class Taxonomy {
   }
 
   static toTaxonomy(json?: unknown): Taxonomy {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     return Taxonomy.builder()
-      .id(numberOf(record['id']))
-      .description(textOf(record['description']))
-      .name(textOf(record['name']))
-      .parentId(numberOf(record['parentId']))
-      .count(numberOf(record['count']))
-      .type(textOf(record['type']))
+      .id(numberOrUndefined(record['id']))
+      .description(textOrUndefined(record['description']))
+      .name(textOrUndefined(record['name']))
+      .parentId(numberOrUndefined(record['parentId']))
+      .count(numberOrUndefined(record['count']))
+      .type(textOrUndefined(record['type']))
       .shopifySearchMethod(record['shopifySearchMethod'])
       .build();
   }

@@ -1,5 +1,5 @@
 import { Utils } from '../core/utils/utils';
-import { asRecord, boolOf, numberOf } from './catalogue-json';
+import { boolOrUndefined, numberOrUndefined, recordOrEmpty } from '../core/utils/json.utils';
 import { Product } from './product';
 
 const DEFAULT_LAWN_SQ_FT = 2000;
@@ -15,10 +15,10 @@ export class UserProduct {
   }
 
   static toUserProduct(json?: unknown): UserProduct {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     return UserProduct.builder()
-      .favorite(boolOf(record['favorite']))
-      .lawnSqrFt(numberOf(record['lawnSqrFt']))
+      .favorite(boolOrUndefined(record['favorite']))
+      .lawnSqrFt(numberOrUndefined(record['lawnSqrFt']))
       .product(record['product'])
       .build();
   }

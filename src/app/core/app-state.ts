@@ -2,7 +2,7 @@ import { Cart } from '../store/cart';
 import { Notification } from './notifications/notification';
 import { Token } from './user/token';
 import { User } from './user/user';
-import { asRecord, isRecord, textOf } from './user/user-json';
+import { isRecord, recordOrEmpty, textOrUndefined } from './utils/json.utils';
 
 /** One user's saved state on the device. */
 export class AppState {
@@ -18,7 +18,7 @@ export class AppState {
 
   /** From a stored record; a missing or wrong-typed field gives its empty default. */
   static toAppState(json: unknown): AppState {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     return AppState.builder()
       .cart(Cart.toCart(record['cart']))
       .notifications(
@@ -28,7 +28,7 @@ export class AppState {
       )
       .token(Token.toToken(record['token']))
       .user(User.toUser(record['user']))
-      .storeView(textOf(record['storeView']))
+      .storeView(textOrUndefined(record['storeView']))
       .build();
   }
 
@@ -82,7 +82,7 @@ export class AppStateBuilder {
 
 /** The access token a state was written with before tokens moved to the secret store. */
 export function legacyAccessToken(json: unknown): string | undefined {
-  const token = asRecord(json)['token'];
+  const token = recordOrEmpty(json)['token'];
   const text = isRecord(token) ? token['accessToken'] : undefined;
   return typeof text === 'string' && text !== '' ? text : undefined;
 }

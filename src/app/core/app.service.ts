@@ -14,7 +14,7 @@ import {
 } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ShopifyService } from '../store/shopify.service';
-import type { SignUpRequest } from '../yard/sign-up-request';
+import type { SignUpRequest } from './user/sign-up-request';
 import { AppState } from './app-state';
 import { AppStateStorage } from './app-state-storage';
 import { CommonService } from './common.service';
@@ -29,7 +29,7 @@ import { RouterService } from './routing/router.service';
 import { SiteWideBanner } from './site-wide/site-wide-banner';
 import { Token } from './user/token';
 import { UserAuth } from './user/user-auth';
-import { asRecord, isRecord } from './user/user-json';
+import { isRecord, recordOrEmpty } from './utils/json.utils';
 import type { PasswordReset } from './user/user.service';
 import { UserService } from './user/user.service';
 
@@ -375,7 +375,7 @@ export class AppService {
 
 /** None for a reply without a user e-mail or a token: such a reply signs nobody in. */
 function authOf(reply: unknown): UserAuth | undefined {
-  const json = asRecord(reply);
+  const json = recordOrEmpty(reply);
   const auth = UserAuth.builder().token(json['accessToken']).user(json['user']).build();
   return auth.user?.email && auth.token.accessToken ? auth : undefined;
 }

@@ -1,8 +1,8 @@
-import { ShopifySearchMethod } from '../store/shopify-search-method';
-import { ShopifySearchType } from '../store/shopify-search-type';
+import { ShopifySearchMethod } from './routing/shopify-search-method';
+import { ShopifySearchType } from './routing/shopify-search-type';
 import { ROUTE, Route } from './routing/route';
 import { NavigationState, RouteHistory } from './routing/route-history';
-import { asRecord } from './user/user-json';
+import { recordOrEmpty } from './utils/json.utils';
 
 const CLICKED = '+clicked_branch_link';
 const PATH = '$deeplink_path';
@@ -28,7 +28,7 @@ function searchState(method: ShopifySearchMethod): NavigationState | undefined {
  * carry a search type and value instead, and name the product page only for a product id.
  */
 export function deepLinkEntry(referringParams: unknown): RouteHistory | undefined {
-  const params = asRecord(referringParams);
+  const params = recordOrEmpty(referringParams);
   const clicked = params[CLICKED];
   if (clicked !== true && clicked !== 'true') return undefined;
   const path = params[PATH];

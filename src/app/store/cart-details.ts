@@ -1,5 +1,11 @@
 import { Money } from './money';
-import { asBool, asList, asRecord, asText, isRecord } from './storefront-json';
+import {
+  boolOrFalse,
+  isRecord,
+  listOrEmpty,
+  recordOrEmpty,
+  textOrEmpty,
+} from '../core/utils/json.utils';
 
 /** Who the cart is for; `customer` is set only for a cart made with a store customer token. */
 export class BuyerIdentity {
@@ -9,15 +15,15 @@ export class BuyerIdentity {
   customer: { id: string; email: string } | null = null;
 
   static toBuyerIdentity(json: unknown): BuyerIdentity {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const identity = new BuyerIdentity();
-    identity.countryCode = asText(record['countryCode']);
-    identity.email = asText(record['email']);
-    identity.phone = asText(record['phone']);
+    identity.countryCode = textOrEmpty(record['countryCode']);
+    identity.email = textOrEmpty(record['email']);
+    identity.phone = textOrEmpty(record['phone']);
     if (isRecord(record['customer'])) {
       identity.customer = {
-        id: asText(record['customer']['id']),
-        email: asText(record['customer']['email']),
+        id: textOrEmpty(record['customer']['id']),
+        email: textOrEmpty(record['customer']['email']),
       };
     }
     return identity;
@@ -29,7 +35,7 @@ export class CartCost {
   totalAmount = new Money();
 
   static toCartCost(json: unknown): CartCost {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const cost = new CartCost();
     cost.subtotalAmount = Money.toMoney(record['subtotalAmount']);
     cost.totalAmount = Money.toMoney(record['totalAmount']);
@@ -72,15 +78,15 @@ export class CartDelivery {
 
   static toCartDelivery(json: unknown): CartDelivery {
     const delivery = new CartDelivery();
-    delivery.addresses = asList(asRecord(json)['addresses'])
+    delivery.addresses = listOrEmpty(recordOrEmpty(json)['addresses'])
       .filter(isRecord)
       .map((entry) => {
-        const address = asRecord(entry['address']);
+        const address = recordOrEmpty(entry['address']);
         return {
-          id: asText(entry['id']),
-          selected: asBool(entry['selected']),
+          id: textOrEmpty(entry['id']),
+          selected: boolOrFalse(entry['selected']),
           address: Object.fromEntries(
-            ADDRESS_FIELDS.map((field) => [field, asText(address[field])]),
+            ADDRESS_FIELDS.map((field) => [field, textOrEmpty(address[field])]),
           ) as unknown as CartDeliveryAddress,
         };
       });
@@ -93,10 +99,10 @@ export class CartDiscountCode {
   code = '';
 
   static toCartDiscountCode(json: unknown): CartDiscountCode {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const discount = new CartDiscountCode();
-    discount.applicable = asBool(record['applicable']);
-    discount.code = asText(record['code']);
+    discount.applicable = boolOrFalse(record['applicable']);
+    discount.code = textOrEmpty(record['code']);
     return discount;
   }
 }

@@ -1,4 +1,4 @@
-import { asRecord, asText } from './storefront-json';
+import { recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
 
 /** The variant a cart line holds. */
 export interface CartMerchandise {
@@ -13,12 +13,15 @@ export class CartLine {
   quantity = 1;
 
   static toCartLine(json: unknown): CartLine {
-    const record = asRecord(json);
-    const merchandise = asRecord(record['merchandise']);
+    const record = recordOrEmpty(json);
+    const merchandise = recordOrEmpty(record['merchandise']);
     const quantity = record['quantity'];
     const line = new CartLine();
-    line.id = asText(record['id']);
-    line.merchandise = { id: asText(merchandise['id']), title: asText(merchandise['title']) };
+    line.id = textOrEmpty(record['id']);
+    line.merchandise = {
+      id: textOrEmpty(merchandise['id']),
+      title: textOrEmpty(merchandise['title']),
+    };
     if (typeof quantity === 'number' && Number.isFinite(quantity) && quantity >= 0) {
       line.quantity = Math.trunc(quantity);
     }

@@ -1,6 +1,6 @@
 import { BuyerIdentity, CartCost, CartDelivery, CartDiscountCode } from './cart-details';
 import { CartLine } from './cart-line';
-import { asList, asRecord, asText, isRecord } from './storefront-json';
+import { isRecord, listOrEmpty, recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
 
 const DAY_MS = 86_400_000;
 const DAYS_UNTIL_EXPIRED = 10;
@@ -22,23 +22,23 @@ export class Cart {
   updatedAt = '';
 
   static toCart(json: unknown): Cart {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const cart = new Cart();
-    cart.id = asText(record['id']);
+    cart.id = textOrEmpty(record['id']);
     cart.buyerIdentity = BuyerIdentity.toBuyerIdentity(record['buyerIdentity']);
-    cart.checkoutUrl = asText(record['checkoutUrl']);
+    cart.checkoutUrl = textOrEmpty(record['checkoutUrl']);
     cart.cost = CartCost.toCartCost(record['cost']);
-    cart.createdAt = asText(record['createdAt']);
+    cart.createdAt = textOrEmpty(record['createdAt']);
     cart.delivery = CartDelivery.toCartDelivery(record['delivery']);
-    cart.discountCodes = asList(record['discountCodes'])
+    cart.discountCodes = listOrEmpty(record['discountCodes'])
       .filter(isRecord)
       .map(CartDiscountCode.toCartDiscountCode);
     if (isRecord(record['lines'])) {
       cart.lines = {
-        nodes: asList(record['lines']['nodes']).filter(isRecord).map(CartLine.toCartLine),
+        nodes: listOrEmpty(record['lines']['nodes']).filter(isRecord).map(CartLine.toCartLine),
       };
     }
-    cart.updatedAt = asText(record['updatedAt']);
+    cart.updatedAt = textOrEmpty(record['updatedAt']);
     return cart;
   }
 

@@ -1,4 +1,4 @@
-import { asRecord, asText } from './storefront-json';
+import { recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
 
 /** A store customer's sign-in token; a cart made with it is a customer checkout. */
 export class CustomerAccessToken {
@@ -12,10 +12,10 @@ export class CustomerAccessToken {
   }
 
   static toCustomerAccessToken(json: unknown): CustomerAccessToken {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const token = new CustomerAccessToken();
-    token.accessToken = asText(record['accessToken']);
-    token.expiresAt = asText(record['expiresAt']);
+    token.accessToken = textOrEmpty(record['accessToken']);
+    token.expiresAt = textOrEmpty(record['expiresAt']);
     return token;
   }
 }

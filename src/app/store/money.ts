@@ -1,4 +1,4 @@
-import { asRecord, asText } from './storefront-json';
+import { recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
 
 /** An amount as the storefront's decimal text, with its ISO 4217 currency code. */
 export class Money {
@@ -6,10 +6,10 @@ export class Money {
   currencyCode = '';
 
   static toMoney(json: unknown): Money {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const money = new Money();
-    money.amount = asText(record['amount']);
-    money.currencyCode = asText(record['currencyCode']);
+    money.amount = textOrEmpty(record['amount']);
+    money.currencyCode = textOrEmpty(record['currencyCode']);
     return money;
   }
 }

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { ShopifySearchMethod } from './shopify-search-method';
+import { ShopifySearchMethod } from '../core/routing/shopify-search-method';
 
 /** The store request handed to a screen as navigation state; after a reload it survives in history.state. */
 export function navigationSearchMethod(router: Router): ShopifySearchMethod {

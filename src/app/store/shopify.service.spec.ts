@@ -10,11 +10,13 @@ import { environment } from '../../environments/environment';
 import { AppService } from '../core/app.service';
 import { CommonService } from '../core/common.service';
 import { HeaderInterceptor } from '../core/http/header.interceptor';
+import { MessageService } from '../core/messages/message.service';
 import { NetworkStatus } from '../core/http/network-status';
 import { SecretStore } from '../core/storage/secret-store';
 import { Token } from '../core/user/token';
 import { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
+import { CartModal } from './cart.modal';
 import { CUSTOMER_ACCESS_TOKEN, ShopifyService } from './shopify.service';
 
 const KEY_URL = `${environment.gxApiUrl}/integration/v1/auth-key/integration/SHOPIFY/key/store_front?appVersion=${environment.appVersion}`;
@@ -93,6 +95,22 @@ describe('ShopifyService', () => {
     await answerCartCreate(reply);
     return made;
   }
+
+  it('opens the cart sheet under the id the sheet closes itself by', async () => {
+    const modal = vi
+      .spyOn(TestBed.inject(MessageService), 'modal')
+      .mockResolvedValue({} as HTMLIonModalElement);
+
+    await service().openCartSheet();
+
+    expect(modal).toHaveBeenCalledExactlyOnceWith({
+      component: CartModal,
+      cssClass: 'auto-height page-light',
+      id: 'cartModal',
+      initialBreakpoint: 1,
+      breakpoints: [0, 1, 1],
+    });
+  });
 
   describe('getCart', () => {
     it('creates and publishes a cart without buyer when there is none and no user', async () => {

@@ -13,13 +13,14 @@ import {
 import { CommonService } from '../core/common.service';
 import { INTEGRATION } from '../core/integrations/integration';
 import { IntegrationService } from '../core/integrations/integration.service';
+import { MessageService } from '../core/messages/message.service';
 import { SecretStore } from '../core/storage/secret-store';
 import { StorageKey } from '../core/storage/storage-key';
 import type { User } from '../core/user/user';
 import { Cart } from './cart';
 import { CartInput, CartLineInput, toBuyerIdentityInput, toCartLineInputs } from './cart-inputs';
 import { CustomerAccessToken } from './customer-access-token';
-import { asList, asRecord, asText, isRecord } from './storefront-json';
+import { isRecord, listOrEmpty, recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
 import { StorefrontAccessToken } from './storefront-access-token';
 import { StorefrontClient } from './storefront-client';
 import { StorefrontUserError } from './storefront-user-error';
@@ -44,6 +45,7 @@ export class ShopifyService {
   private readonly integrationSvc = inject(IntegrationService);
   private readonly commonSvc = inject(CommonService);
   private readonly secretStore = inject(SecretStore);
+  private readonly messageSvc = inject(MessageService);
 
   private readonly cart$ = new BehaviorSubject<Cart | null>(null);
   private storefrontToken: StorefrontAccessToken | null = null;
@@ -54,6 +56,18 @@ export class ShopifyService {
   constructor() {
     this.commonSvc.shopifySvc = this;
     this.customerTokenRead = this._readStoredCustomerToken();
+  }
+
+  /** Every opener opens the cart sheet so; it is loaded on first use, off the landing road. */
+  async openCartSheet(): Promise<void> {
+    const { CartModal, CART_MODAL_ID } = await import('./cart.modal');
+    await this.messageSvc.modal({
+      component: CartModal,
+      cssClass: 'auto-height page-light',
+      id: CART_MODAL_ID,
+      initialBreakpoint: 1,
+      breakpoints: [0, 1, 1],
+    });
   }
 
   watchCart$(): Observable<Cart | null> {
@@ -133,12 +147,12 @@ export class ShopifyService {
 
   /** A refused mutation fails with its first user error and leaves the current cart as it was. */
   private _publishMutationCart(payload: unknown): Cart {
-    const reply = asRecord(payload);
-    const firstError = asList(reply['userErrors']).find(isRecord);
+    const reply = recordOrEmpty(payload);
+    const firstError = listOrEmpty(reply['userErrors']).find(isRecord);
     if (firstError) {
       throw new StorefrontUserError(
-        asList(firstError['field']).map(asText),
-        asText(firstError['message']),
+        listOrEmpty(firstError['field']).map(textOrEmpty),
+        textOrEmpty(firstError['message']),
       );
     }
     return this._publish(Cart.toCart(reply['cart']));

@@ -1,4 +1,4 @@
-import { asRecord } from './storefront-json';
+import { recordOrEmpty } from '../core/utils/json.utils';
 
 /** The storefront access key as the backend's integration area returns it; held in memory only. */
 export class StorefrontAccessToken {
@@ -8,7 +8,7 @@ export class StorefrontAccessToken {
   key: string | null = null;
 
   static toStorefrontAccessToken(json: unknown): StorefrontAccessToken {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const token = new StorefrontAccessToken();
     const id = record['integrationId'];
     token.integrationId = typeof id === 'number' && Number.isFinite(id) ? id : textOrNull(id);

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { page, userEvent } from 'vitest/browser';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppService } from '../core/app.service';
-import { NO_CONNECTION_TEXT } from '../core/http/header.interceptor';
+import { offlineFailure } from '../core/messages/failure';
 import { MessageService } from '../core/messages/message.service';
 import { RouterService } from '../core/routing/router.service';
 import { UserAuth } from '../core/user/user-auth';
@@ -94,7 +94,7 @@ describe('SignInPage in Chromium', () => {
     expect(login).not.toHaveBeenCalled();
 
     await signIn('pat@lawn.test', 'secret-1');
-    reply.error(new HttpErrorResponse({ status: 503, statusText: NO_CONNECTION_TEXT }));
+    reply.error(offlineFailure('/v1/user/login'));
     expect(alert).not.toHaveBeenCalled();
   });
 });

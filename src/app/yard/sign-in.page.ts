@@ -11,16 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppService } from '../core/app.service';
-import { NO_CONNECTION_TEXT } from '../core/http/header.interceptor';
+import { isOffline } from '../core/messages/failure';
 import { MessageService } from '../core/messages/message.service';
 import { RouterService } from '../core/routing/router.service';
 
 export const SIGN_IN_PG = 'SIGN IN PG:';
 const SIGN_IN_FAILED = 'Sign in failed';
-
-/** The offline answer has already been shown as its own message. */
-const isOffline = (failure: unknown): boolean =>
-  failure instanceof HttpErrorResponse && failure.statusText === NO_CONNECTION_TEXT;
 
 function failureText(failure: unknown): string {
   const message = failure instanceof HttpErrorResponse ? failure.error?.message : undefined;
@@ -112,6 +108,7 @@ export class SignInPage {
       },
       error: (failure: unknown) => {
         this.busy.set(false);
+        // The offline answer has already been shown as its own message.
         if (!isOffline(failure)) void this.messageSvc.alert(failureText(failure), '', false);
       },
     });

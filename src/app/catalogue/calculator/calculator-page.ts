@@ -38,7 +38,7 @@ import { MessageService } from '../../core/messages/message.service';
 import { ROUTE } from '../../core/routing/route';
 import { Utils } from '../../core/utils/utils';
 import { CALCULATOR_ERROR_TEXT, CalculatorResults } from '../calculator-results';
-import { isRecord } from '../catalogue-json';
+import { isRecord } from '../../core/utils/json.utils';
 import { Product } from '../product';
 import { FavoritesComponent } from '../favorites/favorites.component';
 import { ProductSearchItemComponent } from '../product-search-item/product-search-item.component';

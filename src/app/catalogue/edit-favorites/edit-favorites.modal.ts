@@ -7,7 +7,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { heart, heartHalfOutline, heartOutline } from 'ionicons/icons';
-import { PRODUCT_APPLICATION_DETAILS_PG } from '../../calendar/product-application-details';
 import { GxHeaderComponent } from '../../controls/header/header.component';
 import { GxInstructionsComponent } from '../../controls/instructions/instructions.component';
 import { GxItemComponent } from '../../controls/item/item.component';
@@ -15,7 +14,12 @@ import { GxToolbarComponent } from '../../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MESSAGE_TYPE } from '../../core/enums';
 import { MessageService } from '../../core/messages/message.service';
-import { TOGGLE_FAILED_TEXT, favoriteToggledText, heartLabel } from '../favorite-toggle';
+import {
+  PRODUCT_APPLICATION_DETAILS_PG,
+  TOGGLE_FAILED_TEXT,
+  favoriteToggledText,
+  heartLabel,
+} from '../favorite-toggle';
 import { Product } from '../product';
 import { ProductService } from '../product.service';
 

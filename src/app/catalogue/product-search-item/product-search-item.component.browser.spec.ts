@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../../environments/environment';
-import { PRODUCT_APPLICATION_DETAILS_PG } from '../../calendar/product-application-details';
+import { PRODUCT_APPLICATION_DETAILS_PG } from '../favorite-toggle';
 import { Product } from '../product';
 import { ProductSearchItemComponent } from './product-search-item.component';
 

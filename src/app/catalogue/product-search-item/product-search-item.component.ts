@@ -10,10 +10,14 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, heart, heartOutline } from 'ionicons/icons';
-import { PRODUCT_APPLICATION_DETAILS_PG } from '../../calendar/product-application-details';
 import { MESSAGE_TYPE } from '../../core/enums';
 import { MessageService } from '../../core/messages/message.service';
-import { TOGGLE_FAILED_TEXT, favoriteToggledText, heartLabel } from '../favorite-toggle';
+import {
+  PRODUCT_APPLICATION_DETAILS_PG,
+  TOGGLE_FAILED_TEXT,
+  favoriteToggledText,
+  heartLabel,
+} from '../favorite-toggle';
 import { Product } from '../product';
 import { ProductService } from '../product.service';
 

@@ -10,7 +10,6 @@ import { MessageService } from '../../core/messages/message.service';
 import { ROUTE } from '../../core/routing/route';
 import { RouterService } from '../../core/routing/router.service';
 import { Cart } from '../../store/cart';
-import { CartModal } from '../../store/cart.modal';
 import { ShopifyService } from '../../store/shopify.service';
 import { GxCartIconComponent } from './cart-icon.component';
 import { mount } from '../../../testing/component-test';
@@ -37,16 +36,22 @@ class TabHost {}
 
 describe('gx-cart-icon in Chromium', () => {
   let cart$: BehaviorSubject<Cart | null>;
+  let openCartSheet: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   beforeEach(() => {
     cart$ = new BehaviorSubject<Cart | null>(null);
+    openCartSheet = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
         provideRouter([]),
         {
           provide: ShopifyService,
-          useValue: { watchCart$: () => cart$.asObservable(), getLocalCart: () => cart$.value },
+          useValue: {
+            watchCart$: () => cart$.asObservable(),
+            getLocalCart: () => cart$.value,
+            openCartSheet,
+          },
         },
       ],
     });
@@ -98,23 +103,24 @@ describe('gx-cart-icon in Chromium', () => {
     expect(fixture.componentInstance.seen).toEqual([false, true, true]);
   });
 
-  it('opens the cart sheet with the id "cartModal" on a tap', async () => {
-    const modal = vi
-      .spyOn(TestBed.inject(MessageService), 'modal')
-      .mockResolvedValue({} as HTMLIonModalElement);
+  it('opens the cart sheet through the store service on a tap, and logs a sheet that fails to open', async () => {
+    const logError = vi
+      .spyOn(TestBed.inject(MessageService), 'logError')
+      .mockImplementation(() => undefined);
     cart$.next(cartWith(3));
     await render(ToolbarHost);
+    const button = page.getByRole('button', { name: 'Cart, 3 items' });
 
-    await userEvent.click(page.getByRole('button', { name: 'Cart, 3 items' }));
+    await userEvent.click(button);
+    await expect.poll(() => openCartSheet.mock.calls.length).toBe(1);
+    expect(logError).not.toHaveBeenCalled();
 
-    await expect.poll(() => modal.mock.calls.length).toBe(1);
-    expect(modal).toHaveBeenCalledWith({
-      component: CartModal,
-      cssClass: 'auto-height page-light',
-      id: 'cartModal',
-      initialBreakpoint: 1,
-      breakpoints: [0, 1, 1],
-    });
+    const failure = new Error('chunk not loaded');
+    openCartSheet.mockRejectedValueOnce(failure);
+    await userEvent.click(button);
+    await expect
+      .poll(() => logError.mock.calls)
+      .toEqual([['Could not open the cart', 'CART ICON:', failure]]);
   });
 
   it.each<[string, Cart | null, string, string | undefined]>([

@@ -140,15 +140,7 @@ export class GxCartIconComponent implements OnInit {
 
   async showCart(): Promise<void> {
     try {
-      // Loaded on first use, so no control pulls the store's screens onto the first road.
-      const { CartModal, CART_MODAL_ID } = await import('../../store/cart.modal');
-      await this.messageSvc.modal({
-        component: CartModal,
-        cssClass: 'auto-height page-light',
-        id: CART_MODAL_ID,
-        initialBreakpoint: 1,
-        breakpoints: [0, 1, 1],
-      });
+      await this.shopifySvc.openCartSheet();
     } catch (error) {
       this.messageSvc.logError('Could not open the cart', LOG_TAG, error);
     }

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { leaf, water } from 'ionicons/icons';
 import { page } from 'vitest/browser';
 import { SIZE } from '../../core/enums';
-import { InstructionsConfig } from '../../store/instructions-config';
+import { InstructionsConfig } from './instructions-config';
 import { GxInstructionsComponent } from './instructions.component';
 import { appRoot, mount, themeColour } from '../../../testing/component-test';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { leaf, water } from 'ionicons/icons';
 import { COLOR, POSITION, SIZE, SLOT } from '../../core/enums';
-import { InstructionsConfig } from '../../store/instructions-config';
+import { InstructionsConfig } from './instructions-config';
 import { GxInstructionsComponent } from './instructions.component';
 
 addIcons({ leaf, water });

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { COLOR, POSITION, SIZE, SLOT } from '../../core/enums';
 import { Utils } from '../../core/utils/utils';
-import { InstructionsConfig } from '../../store/instructions-config';
+import { InstructionsConfig } from './instructions-config';
 import { toEnum } from '../inputs';
 
 type ConfigField = keyof InstructionsConfig;

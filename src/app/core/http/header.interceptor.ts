@@ -1,5 +1,4 @@
 import {
-  HttpErrorResponse,
   HttpEvent,
   HttpHandler,
   HttpHeaders,
@@ -12,13 +11,13 @@ import { environment } from '../../../environments/environment';
 import { ShopifyService } from '../../store/shopify.service';
 import { AppService } from '../app.service';
 import { MESSAGE_TYPE } from '../enums';
+import { OFFLINE_TEXT, offlineFailure } from '../messages/failure';
 import { MessageService } from '../messages/message.service';
 import { UserService } from '../user/user.service';
 import { NetworkStatus } from './network-status';
 import { headerSetOf } from './request-kind';
 import { REQUEST_TARGETS } from './request-targets';
 
-export const NO_CONNECTION_TEXT = 'No internet connection';
 const ASSUMED_VERSION = 'assumed';
 const LOG_TAG = 'HEADER INTERCEPTOR';
 
@@ -118,11 +117,8 @@ export class HeaderInterceptor implements HttpInterceptor {
   private answerOffline(request: HttpRequest<unknown>): Observable<never> {
     const messageSvc = this.injector.get(MessageService);
     messageSvc
-      .message(NO_CONNECTION_TEXT, MESSAGE_TYPE.WARNING)
-      .catch((error: unknown) => messageSvc.logError(NO_CONNECTION_TEXT, LOG_TAG, error));
-    return throwError(
-      () =>
-        new HttpErrorResponse({ status: 503, statusText: NO_CONNECTION_TEXT, url: request.url }),
-    );
+      .message(OFFLINE_TEXT, MESSAGE_TYPE.WARNING)
+      .catch((error: unknown) => messageSvc.logError(OFFLINE_TEXT, LOG_TAG, error));
+    return throwError(() => offlineFailure(request.url));
   }
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { isFailure } from './failure';
+import { isFailure, isOffline, offlineFailure } from './failure';
 
 describe('isFailure', () => {
   it.each([
@@ -17,5 +17,30 @@ describe('isFailure', () => {
     ['nothing', false, undefined],
   ])('%s is a failure: %s', (_, expected, value) => {
     expect(isFailure(value)).toBe(expected);
+  });
+});
+
+describe('isOffline', () => {
+  it.each([
+    ['the offline answer', true, offlineFailure('/v1/user')],
+    [
+      'another 503',
+      false,
+      new HttpErrorResponse({ status: 503, statusText: 'Service Unavailable' }),
+    ],
+    ['a reply with no answer from the server', false, new HttpErrorResponse({ status: 0 })],
+    ['an Error carrying the offline text', false, new Error('No internet connection')],
+    [
+      'data shaped like the offline answer',
+      false,
+      { status: 503, statusText: 'No internet connection' },
+    ],
+    ['nothing', false, undefined],
+  ])('%s is offline: %s', (_, expected, value) => {
+    expect(isOffline(value)).toBe(expected);
+  });
+
+  it('is a failure too, so callers that only test isFailure still stop', () => {
+    expect(isFailure(offlineFailure('/v1/user'))).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { CommonService } from '../common.service';
 import { MESSAGE_TYPE } from '../enums';
 import { Route } from '../routing/route';
 import { ErrorLog } from './error-log';
-import { Failure } from './failure';
+import { Failure, isOffline } from './failure';
 import { MESSAGE_MODAL_ID } from './message-sheet-id';
 import { Overlays } from './overlays';
 import { StateMessage } from './state-message';
@@ -29,8 +29,6 @@ const UNAUTHORIZED_TEXT = 'Unauthorized';
 const NOT_FOUND_TEXT = 'Not Found';
 const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred';
 const NO_SERVER_MESSAGE = 'No message available';
-// The header interceptor has already told the person about this one.
-const OFFLINE_STATUS_TEXT = 'No internet connection';
 
 const textOf = (msg: MessageText): string =>
   (msg instanceof StateMessage ? msg.message : msg) ?? '';
@@ -202,7 +200,8 @@ export class MessageService {
       this.logError(undefined, HANDLE_ERROR_SOURCE, failure);
       return failure;
     }
-    if (caught.statusText === OFFLINE_STATUS_TEXT) {
+    // The header interceptor has already told the person about this one.
+    if (isOffline(caught)) {
       console.log(caught.error ?? caught.statusText);
       return caught;
     }

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { NotificationModal } from '../../account/notification.modal';
 import { PLATFORM } from '../enums/platform';
 import { MessageService } from '../messages/message.service';
 import { ROUTE } from '../routing/route';
@@ -322,6 +321,7 @@ describe('NotificationService', () => {
       });
       expect(Date.parse(listed.date!)).toBeGreaterThan(Date.now() - 60_000);
       await until(() => expect(modal).toHaveBeenCalledTimes(1));
+      const { NotificationModal } = await import('../../account/notification.modal');
       expect(modal).toHaveBeenCalledWith({
         component: NotificationModal,
         componentProps: { notification: listed },

@@ -1,5 +1,5 @@
 import { ROUTE, Route } from '../routing/route';
-import { type JsonRecord, isRecord } from '../utils/json.utils';
+import { isRecord, type JsonRecord } from '../utils/json.utils';
 
 const textOrAbsent = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

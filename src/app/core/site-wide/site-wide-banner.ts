@@ -1,4 +1,4 @@
-import { asRecord, textOf } from '../user/user-json';
+import { recordOrEmpty, textOrUndefined } from '../utils/json.utils';
 import { Utils } from '../utils/utils';
 
 export enum SITE_WIDE_LEVEL {
@@ -19,13 +19,13 @@ export class SiteWideBanner {
   }
 
   static toSiteWideBanner(json: unknown): SiteWideBanner {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     const id = record['id'];
     return SiteWideBanner.builder()
       .id(typeof id === 'number' || typeof id === 'string' ? id : undefined)
       .isActive(record['isActive'] === true)
-      .level(Utils.enum_lookup(SITE_WIDE_LEVEL, textOf(record['level'])))
-      .message(textOf(record['message']) ?? '')
+      .level(Utils.enum_lookup(SITE_WIDE_LEVEL, textOrUndefined(record['level'])))
+      .message(textOrUndefined(record['message']) ?? '')
       .build();
   }
 

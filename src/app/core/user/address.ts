@@ -1,5 +1,5 @@
 import { Utils } from '../utils/utils';
-import { JsonRecord, asRecord, isRecord, textOf } from './user-json';
+import { isRecord, JsonRecord, recordOrEmpty, textOrUndefined } from '../utils/json.utils';
 
 export enum AddressType {
   LAWN = 'LAWN',
@@ -20,8 +20,8 @@ export class ZipCode {
   }
 
   static toZipCode(record: unknown): ZipCode {
-    const json = asRecord(record);
-    return Object.assign(new ZipCode(), json, { postalCode: textOf(json['postalCode']) });
+    const json = recordOrEmpty(record);
+    return Object.assign(new ZipCode(), json, { postalCode: textOrUndefined(json['postalCode']) });
   }
 }
 
@@ -60,15 +60,15 @@ export class Address {
 
   /** Also the copy of an address: the zip code becomes a record of its own. */
   static toAddress(record: unknown): Address {
-    const json: JsonRecord = asRecord(record);
+    const json: JsonRecord = recordOrEmpty(record);
     const id = json['id'];
     return Address.builder()
       .id(typeof id === 'number' || typeof id === 'string' ? id : undefined)
-      .type(textOf(json['type']))
-      .street1(textOf(json['street1']))
-      .street2(textOf(json['street2']))
-      .city(textOf(json['city']))
-      .stateAbbreviation(textOf(json['stateAbbreviation']))
+      .type(textOrUndefined(json['type']))
+      .street1(textOrUndefined(json['street1']))
+      .street2(textOrUndefined(json['street2']))
+      .city(textOrUndefined(json['city']))
+      .stateAbbreviation(textOrUndefined(json['stateAbbreviation']))
       .zipCode(isRecord(json['zipCode']) ? ZipCode.toZipCode(json['zipCode']) : new ZipCode())
       .build();
   }

@@ -1,4 +1,4 @@
-import { asRecord } from './user-json';
+import { recordOrEmpty } from '../utils/json.utils';
 
 /** A US state as the backend lists it. */
 export class UsState {
@@ -8,7 +8,7 @@ export class UsState {
   soilTempAvail?: boolean;
 
   static toUsState(record: unknown): UsState {
-    const json = asRecord(record);
+    const json = recordOrEmpty(record);
     const state = new UsState();
     if (typeof json['abbreviation'] === 'string') state.abbreviation = json['abbreviation'];
     if (typeof json['name'] === 'string') state.name = json['name'];

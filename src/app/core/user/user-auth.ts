@@ -1,6 +1,6 @@
 import { Token } from './token';
 import { User } from './user';
-import { asRecord, isRecord } from './user-json';
+import { isRecord, recordOrEmpty } from '../utils/json.utils';
 
 /** The signed-in user and their access token; empty when neither is set. */
 export class UserAuth {
@@ -13,7 +13,7 @@ export class UserAuth {
 
   /** From a record with `token` and `user`, such as a saved state or a user auth itself. */
   static toUserAuth(record: unknown): UserAuth {
-    const json = asRecord(record);
+    const json = recordOrEmpty(record);
     return UserAuth.builder().token(json['token']).user(json['user']).build();
   }
 

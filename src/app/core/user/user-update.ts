@@ -1,5 +1,5 @@
 import { Address } from './address';
-import { asRecord, textOf } from './user-json';
+import { recordOrEmpty, textOrUndefined } from '../utils/json.utils';
 
 /**
  * The body of a user update. A field never set stays undefined and is left out of the JSON body;
@@ -18,10 +18,10 @@ export class UserUpdate {
 
   /** A `User` has no `address`, so its update starts with an address of no fields. */
   static toUserUpdate(record: unknown): UserUpdate {
-    const json = asRecord(record);
+    const json = recordOrEmpty(record);
     const builder = UserUpdate.builder().address(Address.toAddress(json['address']));
     for (const field of ['email', 'firstName', 'lastName', 'phone'] as const) {
-      if (json[field] !== undefined) builder[field](textOf(json[field]));
+      if (json[field] !== undefined) builder[field](textOrUndefined(json[field]));
     }
     return builder.build();
   }

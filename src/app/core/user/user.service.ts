@@ -31,7 +31,7 @@ import { phoneDigits, phoneValidator, poBoxNotSupportedValidator } from './addre
 import { Token } from './token';
 import { User } from './user';
 import { UserAuth } from './user-auth';
-import { isRecord } from './user-json';
+import { isRecord } from '../utils/json.utils';
 import { UserUpdate } from './user-update';
 import { UsState } from './us-state';
 

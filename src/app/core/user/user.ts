@@ -1,5 +1,5 @@
 import { Address, AddressType } from './address';
-import { asRecord, textOf, textsOf } from './user-json';
+import { recordOrEmpty, textOrUndefined, textsOrUndefined } from '../utils/json.utils';
 
 /** The signed-in user as the backend describes them. */
 export class User {
@@ -18,18 +18,18 @@ export class User {
   }
 
   static toUser(record: unknown): User {
-    const json = asRecord(record);
+    const json = recordOrEmpty(record);
     const addresses = Array.isArray(json['addresses']) ? json['addresses'] : [];
     return User.builder()
       .addresses(addresses.map((address) => Address.toAddress(address)))
-      .appVersion(textOf(json['appVersion']))
-      .avatar(textOf(json['avatar']))
-      .email(textOf(json['email']))
-      .firstName(textOf(json['firstName']))
-      .guid(textOf(json['guid']))
-      .lastName(textOf(json['lastName']))
-      .phone(textOf(json['phone']))
-      .roles(textsOf(json['roles']))
+      .appVersion(textOrUndefined(json['appVersion']))
+      .avatar(textOrUndefined(json['avatar']))
+      .email(textOrUndefined(json['email']))
+      .firstName(textOrUndefined(json['firstName']))
+      .guid(textOrUndefined(json['guid']))
+      .lastName(textOrUndefined(json['lastName']))
+      .phone(textOrUndefined(json['phone']))
+      .roles(textsOrUndefined(json['roles']))
       .build();
   }
 

@@ -25,7 +25,6 @@ interface NutrientColumn {
 
 /** What a calculation gives: the rate, the total for the lawn and the nutrients put down. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the sheet's own name, opened by class
   selector: 'calculator-results',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, GxHeaderComponent, GxToolbarComponent],

@@ -42,7 +42,6 @@ const LIQUID_PICTURE_ALT = "Example liquid product label with the container's we
 
 /** What the rate or the product weight of a calculator page means, with an example label. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the sheet's own name, opened by class
   selector: 'calculator-weight-desc',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GxHeaderComponent, GxToolbarComponent, GxInstructionsComponent, GxTitleComponent],

@@ -1,4 +1,4 @@
-import { COLOR, POSITION, SIZE, SLOT } from '../core/enums';
+import { COLOR, POSITION, SIZE, SLOT } from '../../core/enums';
 
 /** The settings of an instructions panel; a field no setter was called for stays empty. */
 export class InstructionsConfig {

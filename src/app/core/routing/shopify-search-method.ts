@@ -1,8 +1,11 @@
-import { Utils } from '../core/utils/utils';
+import { recordOrEmpty, textOrUndefined } from '../utils/json.utils';
+import { Utils } from '../utils/utils';
 import { ShopifySearchType } from './shopify-search-type';
-import { asRecord } from './storefront-json';
 
-/** A store search request that one screen hands to another as navigation state. */
+/**
+ * A store search request, the navigation state of the route STORE. It sits beside the routes because
+ * deep links, push notifications, the menu and several features send one; only the store reads it.
+ */
 export class ShopifySearchMethod {
   backButtonText?: string;
   description?: string;
@@ -15,7 +18,7 @@ export class ShopifySearchMethod {
 
   /** Navigation state may come from anywhere (a deep link, a notification), so nothing here may throw. */
   static toShopifySearchMethod(json?: unknown): ShopifySearchMethod {
-    const record = asRecord(json);
+    const record = recordOrEmpty(json);
     return ShopifySearchMethod.builder()
       .backButtonText(record['backButtonText'])
       .description(record['description'])
@@ -29,12 +32,12 @@ export class ShopifySearchMethodBuilder {
   private readonly method = new ShopifySearchMethod();
 
   backButtonText(value: unknown): this {
-    this.method.backButtonText = textOrAbsent(value);
+    this.method.backButtonText = textOrUndefined(value);
     return this;
   }
 
   description(value: unknown): this {
-    this.method.description = textOrAbsent(value);
+    this.method.description = textOrUndefined(value);
     return this;
   }
 
@@ -46,15 +49,11 @@ export class ShopifySearchMethodBuilder {
   }
 
   searchValue(value: unknown): this {
-    this.method.searchValue = textOrAbsent(value);
+    this.method.searchValue = textOrUndefined(value);
     return this;
   }
 
   build(): ShopifySearchMethod {
     return Object.assign(new ShopifySearchMethod(), this.method);
   }
-}
-
-function textOrAbsent(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
