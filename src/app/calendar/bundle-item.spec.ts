@@ -6,14 +6,34 @@ const step = (record: object) => BundleItem.toBundleItem({ id: 3, ...record });
 
 describe('BundleItem', () => {
   it.each<[string, object, boolean, BundleItemAction]>([
-    ['applied in an entry', { completed: true, journalEntryDate: '2024-06-01' }, true, BundleItemAction.NO_ACTION],
+    [
+      'applied in an entry',
+      { completed: true, journalEntryDate: '2024-06-01' },
+      true,
+      BundleItemAction.NO_ACTION,
+    ],
     ['ticked, entry not saved', { completed: true }, false, BundleItemAction.COMPLETE],
-    ['ticked, empty entry date', { completed: true, journalEntryDate: '' }, false, BundleItemAction.COMPLETE],
-    ['unticked after being applied', { completed: false, journalEntryDate: '2024-06-01' }, false, BundleItemAction.UNCOMPLETE],
+    [
+      'ticked, empty entry date',
+      { completed: true, journalEntryDate: '' },
+      false,
+      BundleItemAction.COMPLETE,
+    ],
+    [
+      'unticked after being applied',
+      { completed: false, journalEntryDate: '2024-06-01' },
+      false,
+      BundleItemAction.UNCOMPLETE,
+    ],
     ['skipped', { completed: false, status: 'SKIPPED' }, true, BundleItemAction.NO_ACTION],
     ['skipped, in lower case', { status: 'skipped' }, true, BundleItemAction.NO_ACTION],
     ['untouched', { completed: false, status: 'CREATED' }, false, BundleItemAction.NO_ACTION],
-    ['a record of wrong types', { completed: 'yes', journalEntryDate: 5, status: 'DONE' }, false, BundleItemAction.NO_ACTION],
+    [
+      'a record of wrong types',
+      { completed: 'yes', journalEntryDate: 5, status: 'DONE' },
+      false,
+      BundleItemAction.NO_ACTION,
+    ],
   ])('%s', (_case, record, completed, action) => {
     const item = step(record);
     expect(item.isCompleted()).toBe(completed);
@@ -23,7 +43,11 @@ describe('BundleItem', () => {
   it('completes on a day without touching its status, and uncompletes back to created', () => {
     const item = step({ status: 'SKIPPED' });
     item.complete('2024-06-01');
-    expect(item).toMatchObject({ completed: true, journalEntryDate: '2024-06-01', status: BUNDLE_ITEM_STATUS.SKIPPED });
+    expect(item).toMatchObject({
+      completed: true,
+      journalEntryDate: '2024-06-01',
+      status: BUNDLE_ITEM_STATUS.SKIPPED,
+    });
     item.uncomplete();
     expect(item.completed).toBe(false);
     expect(item.journalEntryDate).toBeUndefined();

@@ -30,13 +30,31 @@ describe('Bundle status', () => {
   it.each<[string, string, string, object[], BUNDLE_STATUS]>([
     ['no steps', '2024-06-01', '2024-06-30', [], BUNDLE_STATUS.SKIPPED],
     ['every step skipped', '2024-06-01', '2024-06-30', [SKIPPED, SKIPPED], BUNDLE_STATUS.SKIPPED],
-    ['applied and skipped steps', '2024-06-01', '2024-06-30', [APPLIED, SKIPPED], BUNDLE_STATUS.COMPLETED],
+    [
+      'applied and skipped steps',
+      '2024-06-01',
+      '2024-06-30',
+      [APPLIED, SKIPPED],
+      BUNDLE_STATUS.COMPLETED,
+    ],
     ['one applied, one open', '2024-06-01', '2024-06-30', [APPLIED, OPEN], BUNDLE_STATUS.PARTIAL],
-    ['next month with one applied', '2024-07-01', '2024-07-31', [APPLIED, OPEN], BUNDLE_STATUS.PARTIAL],
+    [
+      'next month with one applied',
+      '2024-07-01',
+      '2024-07-31',
+      [APPLIED, OPEN],
+      BUNDLE_STATUS.PARTIAL,
+    ],
     ['ended with one applied', '2024-05-01', '2024-05-31', [OPEN, APPLIED], BUNDLE_STATUS.PARTIAL],
     ['next month, nothing done', '2024-07-01', '2024-07-31', [OPEN], BUNDLE_STATUS.FUTURE],
     ['ended, nothing done', '2024-05-01', '2024-05-31', [OPEN], BUNDLE_STATUS.EXPIRED],
-    ['ended, a step ticked but not saved', '2024-05-01', '2024-05-31', [TICKED], BUNDLE_STATUS.EXPIRED],
+    [
+      'ended, a step ticked but not saved',
+      '2024-05-01',
+      '2024-05-31',
+      [TICKED],
+      BUNDLE_STATUS.EXPIRED,
+    ],
     ['holding today, nothing done', '2024-06-01', '2024-06-30', [OPEN, OPEN], BUNDLE_STATUS.OPEN],
   ])('%s', (_case, start, end, steps, status) => {
     expect(bundle(start, end, steps).status).toBe(status);
@@ -81,26 +99,78 @@ describe('Bundle window against the local day', () => {
   it.each([
     [0, 30],
     [23, 30],
-  ])('at %i:%i the day after its end a bundle is Expired, the day before its start Future', (hours, minutes) => {
-    freezeClock(at('2024-06-16', hours, minutes));
-    expect(bundle('2024-06-01', '2024-06-15', [OPEN]).status).toBe(BUNDLE_STATUS.EXPIRED);
-    freezeClock(at('2024-05-31', hours, minutes));
-    expect(bundle('2024-06-01', '2024-06-15', [OPEN]).status).toBe(BUNDLE_STATUS.FUTURE);
-  });
+  ])(
+    'at %i:%i the day after its end a bundle is Expired, the day before its start Future',
+    (hours, minutes) => {
+      freezeClock(at('2024-06-16', hours, minutes));
+      expect(bundle('2024-06-01', '2024-06-15', [OPEN]).status).toBe(BUNDLE_STATUS.EXPIRED);
+      freezeClock(at('2024-05-31', hours, minutes));
+      expect(bundle('2024-06-01', '2024-06-15', [OPEN]).status).toBe(BUNDLE_STATUS.FUTURE);
+    },
+  );
 });
 
 describe('Bundle remaining days', () => {
   it.each<[string, string, string, object[], number, BUNDLE_STATUS]>([
-    ['ending tomorrow, late in the evening', '2024-06-15T23:30', '2024-06-16', [OPEN], 1, BUNDLE_STATUS.OPEN],
-    ['ending tomorrow, early in the morning', '2024-06-15T00:30', '2024-06-16', [OPEN], 1, BUNDLE_STATUS.OPEN],
+    [
+      'ending tomorrow, late in the evening',
+      '2024-06-15T23:30',
+      '2024-06-16',
+      [OPEN],
+      1,
+      BUNDLE_STATUS.OPEN,
+    ],
+    [
+      'ending tomorrow, early in the morning',
+      '2024-06-15T00:30',
+      '2024-06-16',
+      [OPEN],
+      1,
+      BUNDLE_STATUS.OPEN,
+    ],
     ['ending today', '2024-06-15T20:00', '2024-06-15', [OPEN], 0, BUNDLE_STATUS.OPEN],
     ['ended ten days ago', '2024-06-15T20:00', '2024-06-05', [OPEN], 10, BUNDLE_STATUS.EXPIRED],
-    ['ended ten days ago, just after midnight', '2024-06-15T00:30', '2024-06-05', [OPEN], 10, BUNDLE_STATUS.EXPIRED],
+    [
+      'ended ten days ago, just after midnight',
+      '2024-06-15T00:30',
+      '2024-06-05',
+      [OPEN],
+      10,
+      BUNDLE_STATUS.EXPIRED,
+    ],
     // Across the spring-forward nights of New York and of Auckland.
-    ['ending 2024-03-12 seen on 2024-03-09', '2024-03-09T20:00', '2024-03-12', [OPEN], 3, BUNDLE_STATUS.OPEN],
-    ['ending 2024-10-01 seen on 2024-09-28', '2024-09-28T20:00', '2024-10-01', [OPEN], 3, BUNDLE_STATUS.OPEN],
-    ['ending 2024-03-12 seen on 2024-03-09 at 00:30', '2024-03-09T00:30', '2024-03-12', [OPEN], 3, BUNDLE_STATUS.OPEN],
-    ['ending 2024-10-01 seen on 2024-09-28 at 23:30', '2024-09-28T23:30', '2024-10-01', [OPEN], 3, BUNDLE_STATUS.OPEN],
+    [
+      'ending 2024-03-12 seen on 2024-03-09',
+      '2024-03-09T20:00',
+      '2024-03-12',
+      [OPEN],
+      3,
+      BUNDLE_STATUS.OPEN,
+    ],
+    [
+      'ending 2024-10-01 seen on 2024-09-28',
+      '2024-09-28T20:00',
+      '2024-10-01',
+      [OPEN],
+      3,
+      BUNDLE_STATUS.OPEN,
+    ],
+    [
+      'ending 2024-03-12 seen on 2024-03-09 at 00:30',
+      '2024-03-09T00:30',
+      '2024-03-12',
+      [OPEN],
+      3,
+      BUNDLE_STATUS.OPEN,
+    ],
+    [
+      'ending 2024-10-01 seen on 2024-09-28 at 23:30',
+      '2024-09-28T23:30',
+      '2024-10-01',
+      [OPEN],
+      3,
+      BUNDLE_STATUS.OPEN,
+    ],
   ])('%s', (_case, now, end, steps, days, status) => {
     const [day, time] = now.split('T');
     const [hours, minutes] = time.split(':').map(Number);

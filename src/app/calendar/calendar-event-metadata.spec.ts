@@ -80,7 +80,12 @@ describe('CalendarEventMetadata from the calendar reply', () => {
 
   it('marks a reminder on the local day of its due time', () => {
     const due = '2024-06-20T03:30:00Z';
-    const reminder = row({ eventType: 'REMINDER', startTime: due, endTime: due, event: { detail: '<p>x</p>' } });
+    const reminder = row({
+      eventType: 'REMINDER',
+      startTime: due,
+      endTime: due,
+      event: { detail: '<p>x</p>' },
+    });
     expect(reminder.date).toBe(localDay(new Date(due)));
     expect(reminder.endTime?.toISOString()).toBe('2024-06-20T03:30:00.000Z');
     expect(reminder.stepIcon).toBe('/assets/icons/calendar/alarm-outline.svg');
@@ -89,7 +94,11 @@ describe('CalendarEventMetadata from the calendar reply', () => {
   });
 
   it('marks a bundle on its start day, in its own colour, with its status worked out', () => {
-    const bundle = bundleRow({ startDate: '2024-06-01', endDate: '2024-06-15', bundleItems: [OPEN] });
+    const bundle = bundleRow({
+      startDate: '2024-06-01',
+      endDate: '2024-06-15',
+      bundleItems: [OPEN],
+    });
     expect(bundle.date).toBe('2024-06-01');
     expect(bundle.month).toBe(5);
     expect(bundle.moment?.valueOf()).toBe(new Date(2024, 5, 1).getTime());
@@ -121,10 +130,30 @@ describe('CalendarEventMetadata from the calendar reply', () => {
 describe('CalendarEventMetadata bundle expansion', () => {
   it.each<[string, object, Date, boolean]>([
     ['an Open bundle', { bundleItems: [OPEN] }, new Date(2024, 5, 15, 23, 30), true],
-    ['a Partial bundle on its last day', { bundleItems: [OPEN, APPLIED] }, new Date(2024, 5, 15, 23, 30), true],
-    ['a Partial bundle on its first day', { bundleItems: [OPEN, APPLIED] }, new Date(2024, 5, 1, 0, 30), true],
-    ['a Partial bundle after its window', { bundleItems: [OPEN, APPLIED] }, new Date(2024, 5, 16, 0, 30), false],
-    ['a Partial bundle before its window', { bundleItems: [OPEN, APPLIED] }, new Date(2024, 4, 31, 23, 30), false],
+    [
+      'a Partial bundle on its last day',
+      { bundleItems: [OPEN, APPLIED] },
+      new Date(2024, 5, 15, 23, 30),
+      true,
+    ],
+    [
+      'a Partial bundle on its first day',
+      { bundleItems: [OPEN, APPLIED] },
+      new Date(2024, 5, 1, 0, 30),
+      true,
+    ],
+    [
+      'a Partial bundle after its window',
+      { bundleItems: [OPEN, APPLIED] },
+      new Date(2024, 5, 16, 0, 30),
+      false,
+    ],
+    [
+      'a Partial bundle before its window',
+      { bundleItems: [OPEN, APPLIED] },
+      new Date(2024, 4, 31, 23, 30),
+      false,
+    ],
     ['a Completed bundle', { bundleItems: [APPLIED] }, new Date(2024, 5, 10), false],
     ['an Expired bundle', { bundleItems: [OPEN] }, new Date(2024, 5, 20), false],
     ['a Future bundle', { bundleItems: [OPEN] }, new Date(2024, 4, 20), false],
@@ -139,10 +168,17 @@ describe('CalendarEventMetadata bundle expansion', () => {
 describe('CalendarEventMetadata from a sheet', () => {
   it.each<[string, object, string]>([
     ['its name', { name: 'Spring feed', body: '<p>Notes</p>' }, 'Spring feed'],
-    ['its body without HTML when it has no name', { name: '', body: '<p>Cut <b>short</b></p>' }, 'Cut short'],
+    [
+      'its body without HTML when it has no name',
+      { name: '', body: '<p>Cut <b>short</b></p>' },
+      'Cut short',
+    ],
     ['nothing with neither', {}, ''],
   ])('titles an entry with %s', (_case, fields, title) => {
-    const entry = Object.assign(JournalEntry.toJournalEntry({ id: 5, entryDate: '2024-06-03' }), fields);
+    const entry = Object.assign(
+      JournalEntry.toJournalEntry({ id: 5, entryDate: '2024-06-03' }),
+      fields,
+    );
     const made = CalendarEventMetadata.fromJournalEntry(entry);
     expect(made.event.title).toBe(title);
     expect(made.event.id).toBe(5);

@@ -23,7 +23,10 @@ export class CalendarService {
 
   updateCalendarView(view: CALENDAR_VIEW): void {
     this.changedBeforeRestore = true;
-    const calendar = Calendar.builder().view(view).currentDate(this.calendar$.value.currentDate).build();
+    const calendar = Calendar.builder()
+      .view(view)
+      .currentDate(this.calendar$.value.currentDate)
+      .build();
     this.calendar$.next(calendar);
     this.storage
       .set({ key: CALENDAR_KEY, value: calendar })

@@ -35,7 +35,10 @@ describe('Calendar', () => {
   });
 
   it('restores the shape stored with a date and a view', () => {
-    const restored = Calendar.toCalendar({ view: 'calendar_month_view', date: '2026-05-01T12:00:00.000Z' });
+    const restored = Calendar.toCalendar({
+      view: 'calendar_month_view',
+      date: '2026-05-01T12:00:00.000Z',
+    });
     expect(restored.view).toBe(CALENDAR_VIEW.MONTH);
     expect(restored.currentDate.toISOString()).toBe('2026-05-01T12:00:00.000Z');
     expect(restored.month).toBe(restored.currentDate.getMonth());

@@ -23,7 +23,11 @@ describe('Reminder', () => {
   });
 
   it.each<[string, string | undefined, string]>([
-    ['the first paragraph, without tags', '<p>Edge <b>the</b> path</p><p>later</p>', 'Edge the path'],
+    [
+      'the first paragraph, without tags',
+      '<p>Edge <b>the</b> path</p><p>later</p>',
+      'Edge the path',
+    ],
     ['54 of a 60-character paragraph', `<p>${SIXTY}</p>`, SIXTY.slice(0, 54)],
     ['a text without paragraphs', 'Water', 'Water'],
     ['nothing without a detail', undefined, ''],

@@ -1,4 +1,9 @@
-import { boolOrUndefined, isRecord, numberOrUndefined, textOrUndefined } from '../core/utils/json.utils';
+import {
+  boolOrUndefined,
+  isRecord,
+  numberOrUndefined,
+  textOrUndefined,
+} from '../core/utils/json.utils';
 
 /** One photo of a journal entry. */
 export class Attachment {

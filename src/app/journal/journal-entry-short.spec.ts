@@ -6,7 +6,11 @@ const text = (length: number) => 'abcdefghij'.repeat(7).slice(0, length);
 
 describe('JournalEntryShort', () => {
   it.each<[string, object, string | undefined]>([
-    ['the list of pictures', { attachment: [PICTURE, { id: 2, hostedUrl: 'b' }] }, PICTURE.hostedUrl],
+    [
+      'the list of pictures',
+      { attachment: [PICTURE, { id: 2, hostedUrl: 'b' }] },
+      PICTURE.hostedUrl,
+    ],
     ['a single picture', { attachment: PICTURE }, PICTURE.hostedUrl],
     ['no picture', {}, undefined],
     ['an empty list', { attachment: [] }, undefined],

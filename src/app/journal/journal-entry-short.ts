@@ -58,7 +58,9 @@ export class JournalEntryShort {
     return JournalEntryShort.builder()
       .id(numberOrUndefined(record['id']))
       .attachment(record['attachment'] ?? listOrEmpty(record['attachments'])[0])
-      .entryDate(Utils.date_getDateString(Utils.date_toMoment(textOrUndefined(record['entryDate']))))
+      .entryDate(
+        Utils.date_getDateString(Utils.date_toMoment(textOrUndefined(record['entryDate']))),
+      )
       .name(textOrUndefined(record['name']))
       .notes(textOrUndefined(record['notes']))
       .soilTemp(record['soilTemp'])

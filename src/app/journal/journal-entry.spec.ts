@@ -20,7 +20,11 @@ describe('JournalEntry conversion', () => {
   it.each<[string, string | undefined, () => string]>([
     ['a plain day stays that day', '2024-06-03', () => '2024-06-03'],
     ['a local date-time late in the evening', '2024-06-03T23:30:00', () => '2024-06-03'],
-    ['an instant gives its local day', '2024-06-03T03:30:00Z', () => localDay(new Date('2024-06-03T03:30:00Z'))],
+    [
+      'an instant gives its local day',
+      '2024-06-03T03:30:00Z',
+      () => localDay(new Date('2024-06-03T03:30:00Z')),
+    ],
     ['a missing date gives today', undefined, () => '2024-06-15'],
     ['an unreadable date gives today', 'someday', () => '2024-06-15'],
   ])('%s', (_case, entryDate, expected) => {
@@ -33,7 +37,10 @@ describe('JournalEntry conversion', () => {
     const attachments = [{ id: 3 }, { id: 10 }, { id: 7 }];
     expect(entry({ attachments }).attachments.map((photo) => photo.id)).toEqual([10, 7, 3]);
     expect(
-      JournalEntry.builder().attachments(attachments).build().attachments.map((photo) => photo.id),
+      JournalEntry.builder()
+        .attachments(attachments)
+        .build()
+        .attachments.map((photo) => photo.id),
     ).toEqual([10, 7, 3]);
   });
 
@@ -72,8 +79,18 @@ describe('JournalEntry conversion', () => {
       startTime: '2024-06-03T23:30:00',
       event: { id: 6, title: 'Feed', detail: { notes: '<p>Fed</p>' } },
     });
-    expect(fromRow).toMatchObject({ id: 6, name: 'Feed', body: '<p>Fed</p>', entryDate: '2024-06-03' });
-    const short = JournalEntryShort.toJournalEntryShort({ id: 7, entryDate: '2024-06-04', name: 'Mow', notes: '<p>n</p>' });
+    expect(fromRow).toMatchObject({
+      id: 6,
+      name: 'Feed',
+      body: '<p>Fed</p>',
+      entryDate: '2024-06-03',
+    });
+    const short = JournalEntryShort.toJournalEntryShort({
+      id: 7,
+      entryDate: '2024-06-04',
+      name: 'Mow',
+      notes: '<p>n</p>',
+    });
     expect(JournalEntry.fromJournalEntryShort(short)).toMatchObject({
       id: 7,
       entryDate: '2024-06-04',
@@ -85,7 +102,11 @@ describe('JournalEntry conversion', () => {
 
 describe('JournalEntry emptiness and saved state', () => {
   it.each<[string, object, boolean]>([
-    ['bundle details, soil temperature and lawn size only', { bundleDetails: { id: 2, startDate: '2024-06-01' }, tempValue: 61, tempUnit: 'F' }, true],
+    [
+      'bundle details, soil temperature and lawn size only',
+      { bundleDetails: { id: 2, startDate: '2024-06-01' }, tempValue: 61, tempUnit: 'F' },
+      true,
+    ],
     ['an empty body and name', { body: '', name: '' }, true],
     ['an empty paragraph as body', { body: '<p></p>' }, false],
     ['a name', { name: 'Mow' }, false],
@@ -136,9 +157,13 @@ describe('JournalEntry completing program steps', () => {
   });
 
   it('never joins an application the backend already holds', () => {
-    const day = entry({ productApplications: [{ id: 90, bundleItemIds: [5], product: LAWN_FOOD }] });
+    const day = entry({
+      productApplications: [{ id: 90, bundleItemIds: [5], product: LAWN_FOOD }],
+    });
     day.addBundleItemToApplications(step(1));
-    expect(day.productApplications.map((application) => [application.id, application.bundleItemIds])).toEqual([
+    expect(
+      day.productApplications.map((application) => [application.id, application.bundleItemIds]),
+    ).toEqual([
       [90, [5]],
       [undefined, [1]],
     ]);
@@ -151,6 +176,9 @@ describe('JournalEntry completing program steps', () => {
     const day = entry();
     day.addBundleItemToApplications(step(1, { name: 'Mystery' }));
     day.addBundleItemToApplications(step(2, product));
-    expect(day.productApplications.map((application) => application.bundleItemIds)).toEqual([[1], [2]]);
+    expect(day.productApplications.map((application) => application.bundleItemIds)).toEqual([
+      [1],
+      [2],
+    ]);
   });
 });

@@ -7,7 +7,14 @@ import { Yard } from './yard';
 const sent = (value: unknown) => JSON.parse(JSON.stringify(value));
 
 const FULL_YARD = {
-  address: { id: 1, type: 'LAWN', street1: '1 Elm St', city: 'Ames', stateAbbreviation: 'IA', zipCode: { postalCode: '50010' } },
+  address: {
+    id: 1,
+    type: 'LAWN',
+    street1: '1 Elm St',
+    city: 'Ames',
+    stateAbbreviation: 'IA',
+    zipCode: { postalCode: '50010' },
+  },
   lawnId: 77,
   lawnProgramTests: [{ id: 5, barcode: 'K-1', doesInformLawnProgram: true }],
   lawnType: 'Cool Season',
@@ -58,7 +65,15 @@ describe('Yard', () => {
   it('saves the lawn settings alone', () => {
     const body = sent(Yard.toSaveYard(Yard.toYard(FULL_YARD)));
     expect(Object.keys(body).sort()).toEqual(
-      ['address', 'lawnId', 'lawnType', 'productTypePreference', 'program', 'squareFt', 'willOverseed'].sort(),
+      [
+        'address',
+        'lawnId',
+        'lawnType',
+        'productTypePreference',
+        'program',
+        'squareFt',
+        'willOverseed',
+      ].sort(),
     );
     expect(body.address).toEqual({
       id: 1,
@@ -73,7 +88,11 @@ describe('Yard', () => {
 
   it.each([
     ['without a barcode leaves it out', { programType: 'KORA' }, { programType: 'KORA' }],
-    ['with a null barcode sends null', { programType: 'KORA', barcode: null }, { programType: 'KORA', barcode: null }],
+    [
+      'with a null barcode sends null',
+      { programType: 'KORA', barcode: null },
+      { programType: 'KORA', barcode: null },
+    ],
   ])('a program %s', (_case, program, expected) => {
     const yard = Yard.builder().program(program).build();
     expect(sent(Yard.toSaveYard(yard)).program).toEqual(expected);
@@ -81,13 +100,17 @@ describe('Yard', () => {
 
   it('gives a soil test with every field unset for nothing', () => {
     expect(sent(SoilTestStatus.toSoilTestStatus(undefined))).toEqual({});
-    expect(sent(SoilTestStatus.toSoilTestStatus({ id: 'guid-5', canInformLawnProgram: 'yes' }))).toEqual({ id: 'guid-5' });
+    expect(
+      sent(SoilTestStatus.toSoilTestStatus({ id: 'guid-5', canInformLawnProgram: 'yes' })),
+    ).toEqual({ id: 'guid-5' });
   });
 });
 
 describe('LawnSegment', () => {
   const shape = (points: [number, number][]) => ({
-    getPath: () => ({ getArray: () => points.map(([lat, lng]) => ({ lat: () => lat, lng: () => lng })) }),
+    getPath: () => ({
+      getArray: () => points.map(([lat, lng]) => ({ lat: () => lat, lng: () => lng })),
+    }),
   });
 
   it('takes a drawn segment with its path in order', () => {

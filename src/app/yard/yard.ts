@@ -86,7 +86,9 @@ export class YardBuilder {
   }
 
   lawnProgramTests(value: readonly unknown[] | undefined): this {
-    this.built.lawnProgramTests = (value ?? []).map((test) => SoilTestStatus.toSoilTestStatus(test));
+    this.built.lawnProgramTests = (value ?? []).map((test) =>
+      SoilTestStatus.toSoilTestStatus(test),
+    );
     return this;
   }
 
@@ -116,7 +118,8 @@ export class YardBuilder {
   }
 
   selectedTest(value: unknown): this {
-    this.built.selectedTest = value === undefined ? undefined : SoilTestStatus.toSoilTestStatus(value);
+    this.built.selectedTest =
+      value === undefined ? undefined : SoilTestStatus.toSoilTestStatus(value);
     return this;
   }
 

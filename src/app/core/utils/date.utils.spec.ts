@@ -81,7 +81,11 @@ describe('date_toMoment', () => {
   it.each<[string, Date | string | number, Date]>([
     ['a day text at local midnight', '2024-05-03', new Date(2024, 4, 3)],
     ['a local date-time text with its time', '2024-05-03T23:30:00', new Date(2024, 4, 3, 23, 30)],
-    ['a text with a zone as that instant', '2024-05-03T12:00:00Z', new Date(Date.UTC(2024, 4, 3, 12))],
+    [
+      'a text with a zone as that instant',
+      '2024-05-03T12:00:00Z',
+      new Date(Date.UTC(2024, 4, 3, 12)),
+    ],
     ['epoch milliseconds', new Date(2024, 4, 3, 15, 20).getTime(), new Date(2024, 4, 3, 15, 20)],
   ])('reads %s', (_name, value, expected) => {
     expect(date_toMoment(value).getTime()).toBe(expected.getTime());
