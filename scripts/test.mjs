@@ -71,10 +71,23 @@ vitestSuite(
   'browser.json',
   { CHROME_BIN: chromium },
 );
+// Rules on local days, run again where the day starts before UTC's.
+const DATE_RULE_SPECS = [
+  'src/app/core/utils/**/*.spec.ts',
+  'src/app/calendar/bundle*.spec.ts',
+  'src/app/calendar/calendar*.spec.ts',
+  'src/app/calendar/reminder*.spec.ts',
+  'src/app/journal/journal-entry*.spec.ts',
+];
 vitestSuite(
   'Date and time unit tests (TZ=Pacific/Auckland)',
   'npx',
-  [...unitArgs('unit-auckland.json'), '--include', 'src/app/core/utils/**/*.spec.ts'],
+  [
+    ...unitArgs('unit-auckland.json'),
+    ...DATE_RULE_SPECS.flatMap((specs) => ['--include', specs]),
+    '--exclude',
+    'src/**/*.browser.spec.ts',
+  ],
   'unit-auckland.json',
   { TZ: 'Pacific/Auckland' },
 );

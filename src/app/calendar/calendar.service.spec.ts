@@ -32,8 +32,8 @@ describe('CalendarService', () => {
       CALENDAR_VIEW.LIST,
       CALENDAR_VIEW.MONTH,
     ]);
-    expect(seen[0].date.toDateString()).toBe(new Date().toDateString());
-    expect(seen[1].date.toISOString()).toBe('2026-05-01T12:00:00.000Z');
+    expect(seen[0].currentDate.toDateString()).toBe(new Date().toDateString());
+    expect(seen[1].currentDate.toISOString()).toBe('2026-05-01T12:00:00.000Z');
   });
 
   it.each([

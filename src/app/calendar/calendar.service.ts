@@ -21,7 +21,10 @@ export class CalendarService {
 
   updateCalendarView(view: CALENDAR_VIEW): void {
     this.changedBeforeRestore = true;
-    const calendar = Calendar.builder().view(view).date(this.calendar$.value.date).build();
+    const calendar = Calendar.builder()
+      .view(view)
+      .currentDate(this.calendar$.value.currentDate)
+      .build();
     this.calendar$.next(calendar);
     this.storage
       .set({ key: STORAGE_KEY.CALENDAR, value: calendar })

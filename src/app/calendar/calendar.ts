@@ -6,22 +6,27 @@ export enum CALENDAR_VIEW {
   MONTH = 'calendar_month_view',
 }
 
-/** The calendar's settings: which view the Calendar tab opens, and on which date. */
+/** The calendar's view state: which view the Calendar tab opens, and on which date. */
 export class Calendar {
+  currentDate: Date = new Date();
+  /** Follows `currentDate` when set through the builder; pages moving the date in place keep it. */
+  month: number = this.currentDate.getMonth();
   view: CALENDAR_VIEW = CALENDAR_VIEW.LIST;
-  date: Date = new Date();
 
   static builder(): CalendarBuilder {
     return new CalendarBuilder();
   }
 
-  /** A stored view that is no longer known falls back to the list. */
+  /**
+   * Devices may still hold the date under `date` in place of `currentDate`. A view that is no
+   * longer known falls back to the list, an unreadable date to now.
+   */
   static toCalendar(json: unknown): Calendar {
     const record = recordOrEmpty(json);
-    const date = new Date(textOrUndefined(record['date']) ?? Number.NaN);
+    const date = record['currentDate'] ?? record['date'];
     return Calendar.builder()
       .view(Utils.enum_lookup(CALENDAR_VIEW, textOrUndefined(record['view'])) ?? CALENDAR_VIEW.LIST)
-      .date(Number.isNaN(date.getTime()) ? new Date() : date)
+      .currentDate(date instanceof Date ? date : textOrUndefined(date))
       .build();
   }
 }
@@ -34,8 +39,9 @@ export class CalendarBuilder {
     return this;
   }
 
-  date(date: Date): this {
-    this.built.date = date;
+  currentDate(date: Date | string | undefined): this {
+    this.built.currentDate = Utils.date_toMoment(date);
+    this.built.month = this.built.currentDate.getMonth();
     return this;
   }
 

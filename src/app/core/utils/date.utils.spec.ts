@@ -6,6 +6,7 @@ import {
   date_monthEnd,
   date_monthStart,
   date_toDateObject,
+  date_toMoment,
   date_year,
   date_yearEnd,
   date_yearStart,
@@ -71,6 +72,32 @@ describe('date_toDateObject', () => {
     const instant = new Date('2024-05-03T12:00:00Z');
     const expected = new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
     expect(date_toDateObject('2024-05-03T12:00:00Z').getTime()).toBe(expected.getTime());
+  });
+});
+
+describe('date_toMoment', () => {
+  beforeEach(() => freezeClock());
+
+  it.each<[string, Date | string | number, Date]>([
+    ['a day text at local midnight', '2024-05-03', new Date(2024, 4, 3)],
+    ['a local date-time text with its time', '2024-05-03T23:30:00', new Date(2024, 4, 3, 23, 30)],
+    [
+      'a text with a zone as that instant',
+      '2024-05-03T12:00:00Z',
+      new Date(Date.UTC(2024, 4, 3, 12)),
+    ],
+    ['epoch milliseconds', new Date(2024, 4, 3, 15, 20).getTime(), new Date(2024, 4, 3, 15, 20)],
+  ])('reads %s', (_name, value, expected) => {
+    expect(date_toMoment(value).getTime()).toBe(expected.getTime());
+  });
+
+  it('keeps a date-time as it is', () => {
+    const date = new Date(2024, 4, 1, 15, 30);
+    expect(date_toMoment(date)).toBe(date);
+  });
+
+  it.each([undefined, null, 'not a date', new Date(Number.NaN)])('gives now for %s', (value) => {
+    expect(date_toMoment(value).getTime()).toBe(NOW.getTime());
   });
 });
 

@@ -28,6 +28,15 @@ export function date_toDateObject(value?: DateValue): Date {
   return dayjs(value).startOf('day').toDate();
 }
 
+/**
+ * The moment a value names: a date-time keeps its time, "YYYY-MM-DD" is local midnight. An absent
+ * or unreadable value gives now, so a bad date from outside never stops a screen.
+ */
+export function date_toMoment(value?: DateValue): Date {
+  const date = value instanceof Date ? value : isAbsent(value) ? undefined : dayjs(value).toDate();
+  return date && !Number.isNaN(date.getTime()) ? date : new Date();
+}
+
 export function date_getDateString(date?: DateValue, days?: number): string {
   let day = dayjs(date_toDateObject(date));
   if (days) {

@@ -8,6 +8,7 @@ import {
   date_monthEnd,
   date_monthStart,
   date_toDateObject,
+  date_toMoment,
   date_year,
   date_yearEnd,
   date_yearStart,
@@ -124,6 +125,7 @@ export class Utils {
 
   static readonly date_getDateString = date_getDateString;
   static readonly date_toDateObject = date_toDateObject;
+  static readonly date_toMoment = date_toMoment;
   static readonly date_between = date_between;
   static readonly date_diff = date_diff;
   static readonly date_isIn = date_isIn;
