@@ -11,6 +11,7 @@ import { ErrorLog } from './error-log';
 import { Failure } from './failure';
 import { MESSAGE_MODAL_ID } from './message-sheet-id';
 import { Overlays } from './overlays';
+import { SheetBack } from './sheet-back';
 import { StateMessage } from './state-message';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
@@ -56,6 +57,7 @@ export class MessageService {
 
   constructor() {
     inject(CommonService).messageSvc = this;
+    inject(SheetBack);
   }
 
   async alert<T = unknown>(

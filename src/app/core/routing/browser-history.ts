@@ -46,9 +46,11 @@ export class BrowserHistory {
   private ownMoves = 0;
   // A claimed move is undone by the opposite move, which the router must not see either.
   private undoing = false;
+  private readonly win: Window | null;
 
   constructor() {
     const win = inject(DOCUMENT).defaultView;
+    this.win = win;
     // Capture on the window runs before the router's own listener, so a claimed move never
     // reaches it.
     const onPopState = (event: PopStateEvent) => this.onPopState(event);
@@ -118,7 +120,7 @@ export class BrowserHistory {
     event.stopImmediatePropagation();
     // The browser has already moved; step back to where the person was, unseen by the router.
     this.undoing = true;
-    this.location.historyGo(-this.traversalDelta(navigationIdOf(event.state)));
+    this.win?.history.go(-this.traversalDelta(navigationIdOf(event.state)));
   }
 
   // An entry this run never saw is taken for the one behind: the back button is the usual move.
