@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -12,6 +13,7 @@ import { provideIonic } from './core/ionic.providers';
 import { HeaderInterceptor } from './core/http/header.interceptor';
 import { UnauthorizedInterceptor } from './core/http/unauthorized.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { GatedLocationStrategy } from './core/routing/gated-location-strategy';
 
 @NgModule({
   declarations: [AppComponent],
@@ -19,6 +21,7 @@ import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+    { provide: LocationStrategy, useClass: GatedLocationStrategy },
     provideIonic({ innerHTMLTemplatesEnabled: true }),
     provideRemoteConfigAndAnalytics(),
     provideAnalyticsScreenTracking(),

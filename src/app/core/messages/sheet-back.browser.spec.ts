@@ -1,3 +1,4 @@
+import { BrowserPlatformLocation, Location, LocationStrategy, PlatformLocation } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -5,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page } from 'vitest/browser';
 
+import { GatedLocationStrategy } from '../routing/gated-location-strategy';
 import { MessageService } from './message.service';
 
 @Component({
@@ -40,21 +42,30 @@ describe('a back move while a sheet is open', () => {
   let appRoot: HTMLElement;
   let svc: MessageService;
   let startUrl: string;
+  // What the router would hear of the browser's moves.
   const pageListener = vi.fn();
 
   beforeEach(() => {
     startUrl = location.href;
     appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({}), provideRouter([])],
+      providers: [
+        provideIonicAngular({}),
+        provideRouter([]),
+        { provide: PlatformLocation, useClass: BrowserPlatformLocation },
+        { provide: LocationStrategy, useClass: GatedLocationStrategy },
+      ],
     });
     svc = TestBed.inject(MessageService);
     pageListener.mockReset();
-    window.addEventListener('popstate', pageListener);
+    TestBed.inject(Location).subscribe((event) => {
+      if (event.type === 'popstate') {
+        pageListener(event.url);
+      }
+    });
   });
 
   afterEach(async () => {
-    window.removeEventListener('popstate', pageListener);
     for (const overlay of openSheets()) {
       await overlay.dismiss();
     }

@@ -1,12 +1,12 @@
-import { Location } from '@angular/common';
-import { DestroyRef, DOCUMENT, Injectable, inject } from '@angular/core';
+import { LocationChangeEvent, PlatformLocation } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import {
+  NavigationBehaviorOptions,
   Event as RouterEvent,
   NavigationCancel,
   NavigationEnd,
   NavigationError,
   NavigationStart,
-  Router,
 } from '@angular/router';
 
 interface BrowserEntry {
@@ -32,11 +32,11 @@ const navigationIdOf = (state: unknown): number | undefined => {
 /**
  * Mirrors the browser's session history of this run, so the app's back can walk the browser's
  * history instead of adding to it, and lets an open sheet take the browser's back for itself.
+ * It reads the browser directly: the location service and the router are built on top of it.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserHistory {
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly platform = inject(PlatformLocation);
   private readonly entries: BrowserEntry[] = [];
   private index = -1;
   private nextKey = 0;
@@ -46,20 +46,12 @@ export class BrowserHistory {
   private ownMoves = 0;
   // A claimed move is undone by the opposite move, which the router must not see either.
   private undoing = false;
-  private readonly win: Window | null;
 
-  constructor() {
-    const win = inject(DOCUMENT).defaultView;
-    this.win = win;
-    // Capture on the window runs before the router's own listener, so a claimed move never
-    // reaches it.
-    const onPopState = (event: PopStateEvent) => this.onPopState(event);
-    win?.addEventListener('popstate', onPopState, true);
-    inject(DestroyRef).onDestroy(() => win?.removeEventListener('popstate', onPopState, true));
-  }
-
-  /** Follows the router; the router service hands each event on before it reads `currentKey`. */
-  record(event: RouterEvent): void {
+  /**
+   * Follows the router, given the options of the navigation that ended; the router service
+   * hands each event on before it reads `currentKey`.
+   */
+  record(event: RouterEvent, extras?: NavigationBehaviorOptions): void {
     if (event instanceof NavigationStart) {
       this.pending = {
         id: event.id,
@@ -67,7 +59,7 @@ export class BrowserHistory {
         restoredId: navigationIdOf(event.restoredState),
       };
     } else if (event instanceof NavigationEnd) {
-      this.ended(event.id);
+      this.ended(event.id, extras);
     } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
       // The router puts back the screen shown wherever the browser stands now: start afresh.
       if (this.pending?.id === event.id && this.pending.trigger === 'popstate') {
@@ -90,7 +82,7 @@ export class BrowserHistory {
   /** Moves through the browser's history; the router opens what it finds there. */
   go(delta: number): void {
     this.ownMoves++;
-    this.location.historyGo(delta);
+    this.platform.historyGo?.(delta);
   }
 
   /** The latest claim is asked first; the returned function withdraws it. */
@@ -104,23 +96,26 @@ export class BrowserHistory {
     };
   }
 
-  private onPopState(event: PopStateEvent): void {
+  /** Whether a back or forward move of the browser may reach the router. */
+  admit(event: LocationChangeEvent): boolean {
+    if (event.type !== 'popstate') {
+      return true;
+    }
     if (this.undoing) {
       this.undoing = false;
-      event.stopImmediatePropagation();
-      return;
+      return false;
     }
     if (this.ownMoves > 0) {
       this.ownMoves--;
-      return;
+      return true;
     }
     if (!this.claims.some((claim) => claim())) {
-      return;
+      return true;
     }
-    event.stopImmediatePropagation();
     // The browser has already moved; step back to where the person was, unseen by the router.
     this.undoing = true;
-    this.win?.history.go(-this.traversalDelta(navigationIdOf(event.state)));
+    this.platform.historyGo?.(-this.traversalDelta(navigationIdOf(event.state)));
+    return false;
   }
 
   // An entry this run never saw is taken for the one behind: the back button is the usual move.
@@ -131,10 +126,10 @@ export class BrowserHistory {
     return position >= 0 && position !== this.index ? position - this.index : -1;
   }
 
-  private ended(id: number): void {
+  private ended(id: number, extras: NavigationBehaviorOptions | undefined): void {
     const pending = this.pending?.id === id ? this.pending : undefined;
-    const path = this.location.path(true);
-    const navigationId = navigationIdOf(this.location.getState());
+    const path = this.path();
+    const navigationId = navigationIdOf(this.platform.getState());
     if (pending?.trigger === 'popstate') {
       const position = this.entries.findIndex(
         (entry) => pending.restoredId !== undefined && entry.navigationId === pending.restoredId,
@@ -148,7 +143,6 @@ export class BrowserHistory {
       this.entries[position] = { ...this.entries[position], navigationId, path };
       return;
     }
-    const extras = this.router.currentNavigation()?.extras;
     if (extras?.skipLocationChange) {
       return;
     }
@@ -167,9 +161,13 @@ export class BrowserHistory {
     this.entries.length = 0;
     this.entries.push({
       key: this.nextKey++,
-      navigationId: navigationIdOf(this.location.getState()),
-      path: this.location.path(true),
+      navigationId: navigationIdOf(this.platform.getState()),
+      path: this.path(),
     });
     this.index = 0;
+  }
+
+  private path(): string {
+    return `${this.platform.pathname}${this.platform.search}${this.platform.hash}`;
   }
 }

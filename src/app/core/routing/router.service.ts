@@ -174,7 +174,7 @@ export class RouterService {
 
   private _trackNavigation(): void {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      this.browserHistory.record(event);
+      this.browserHistory.record(event, this.router.currentNavigation()?.extras);
       if (event instanceof NavigationStart || event instanceof NavigationEnd) {
         this.track(event);
       }
