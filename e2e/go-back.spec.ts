@@ -37,7 +37,9 @@ test.describe('going back', () => {
   }) => {
     await openCalculators(page);
     await openGranular(page);
-    await granular(page).getByRole('spinbutton', { name: /^Application Rate/ }).fill('3.5');
+    await granular(page)
+      .getByRole('spinbutton', { name: /^Application Rate/ })
+      .fill('3.5');
     await granular(page).getByRole('spinbutton', { name: 'N', exact: true }).fill('29');
     await granular(page).getByRole('spinbutton', { name: 'P', exact: true }).fill('0');
     await granular(page).getByRole('spinbutton', { name: 'K', exact: true }).fill('4');
@@ -48,7 +50,9 @@ test.describe('going back', () => {
 
     await expect(results(page)).toHaveCount(0);
     await expect(page).toHaveURL(GRANULAR_URL);
-    await expect(granular(page).getByRole('heading', { name: 'Granular Calculator' })).toBeVisible();
+    await expect(
+      granular(page).getByRole('heading', { name: 'Granular Calculator' }),
+    ).toBeVisible();
     await expect(granular(page).getByRole('spinbutton', { name: /^Application Rate/ })).toHaveValue(
       '3.5',
     );

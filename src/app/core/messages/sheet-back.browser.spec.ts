@@ -1,4 +1,9 @@
-import { BrowserPlatformLocation, Location, LocationStrategy, PlatformLocation } from '@angular/common';
+import {
+  BrowserPlatformLocation,
+  Location,
+  LocationStrategy,
+  PlatformLocation,
+} from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -26,7 +31,10 @@ function pressHardwareBack(): Registered[] {
   const registered: Registered[] = [];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) },
+      detail: {
+        register: (priority: number, handler: () => unknown) =>
+          registered.push({ priority, handler }),
+      },
     }),
   );
   registered.sort((a, b) => b.priority - a.priority)[0]?.handler();

@@ -74,7 +74,10 @@ export class RouterService {
       const holder = top.state ? { state: top.state } : undefined;
       this.navigate(
         top.route,
-        [isSetParam(top.param1) ? top.param1 : holder, isSetParam(top.param2) ? top.param2 : holder],
+        [
+          isSetParam(top.param1) ? top.param1 : holder,
+          isSetParam(top.param2) ? top.param2 : holder,
+        ],
         true,
       );
       return;
