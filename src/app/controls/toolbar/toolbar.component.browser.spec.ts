@@ -272,7 +272,10 @@ describe('gx-toolbar in Chromium', () => {
     await expect.element(page.getByRole('status', { name: status })).toBeVisible();
     expect(page.getByRole('button', { name: 'Save' }).elements()).toHaveLength(0);
     // The spinner's stand-in button can be neither reached nor named.
-    const standIn = page.getByRole('status', { name: status }).element().querySelector('ion-button');
+    const standIn = page
+      .getByRole('status', { name: status })
+      .element()
+      .querySelector('ion-button');
     const native = standIn?.shadowRoot?.querySelector('button');
     native?.focus();
     expect(native).toBeTruthy();
