@@ -119,6 +119,32 @@ describe('MessageService in Chromium', () => {
       expect(goTo).not.toHaveBeenCalled();
     });
 
+    it('draws no focus ring round the sheet when it follows a keyboard Enter', async () => {
+      const field = appRoot.appendChild(document.createElement('input'));
+      field.setAttribute('aria-label', 'Lawn size');
+      field.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter') void svc.message('Enter a lawn size above 0');
+      });
+      field.blur();
+      await userEvent.tab();
+      expect(document.activeElement).toBe(field);
+
+      await userEvent.keyboard('{Enter}');
+      await expect.element(page.getByRole('status')).toBeVisible();
+      await wait(400);
+
+      let focused = document.activeElement as HTMLElement;
+      while (focused.shadowRoot?.activeElement) {
+        focused = focused.shadowRoot.activeElement as HTMLElement;
+      }
+      // The sheet takes the focus from the field; it must not draw a ring across the screen.
+      expect(
+        openSheets()[0].contains(focused) || openSheets()[0].shadowRoot?.contains(focused),
+      ).toBe(true);
+      const ring = getComputedStyle(focused);
+      expect([ring.outlineStyle, ring.boxShadow]).toEqual(['none', 'none']);
+    });
+
     it('renders markup of the text and drops script in it', async () => {
       await svc.message('<b>Bundle 2</b> is open<img src="x" onerror="window.hacked = true">');
 
