@@ -88,6 +88,18 @@ describe('ErrorReportModal in Chromium', () => {
     expect(await closed).toBe(false);
   });
 
+  it('lays a long description out from the start of the box, as it is read', async () => {
+    await open({ logs: LOGS });
+    const text =
+      'The map froze after I drew the back lawn and the app would not let me save it. '.repeat(3);
+
+    await describeProblem(text);
+
+    const box = page.getByRole('textbox', { name: /Description/ }).element() as HTMLTextAreaElement;
+    expect(box.value).toBe(text);
+    expect(['left', 'start']).toContain(getComputedStyle(box).textAlign);
+  });
+
   it('keeps the sheet open and shows the failure text when the upload fails', async () => {
     await open({ logs: LOGS });
     await describeProblem('The map froze');
