@@ -171,7 +171,7 @@ export class RouterService {
     }
     const requestedUrl = url;
     this.router
-      .navigateByUrl(requestedUrl, { state, replaceUrl })
+      .navigateByUrl(requestedUrl, replaceUrl ? { state, replaceUrl } : { state })
       .catch((error: unknown) => console.warn(`Could not open ${requestedUrl}`, error));
   }
 
