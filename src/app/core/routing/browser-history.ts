@@ -120,10 +120,18 @@ export class BrowserHistory {
 
   // An entry this run never saw is taken for the one behind: the back button is the usual move.
   private traversalDelta(navigationId: number | undefined): number {
-    const position = this.entries.findIndex(
-      (entry) => navigationId !== undefined && entry.navigationId === navigationId,
-    );
+    const position = this.positionOf(navigationId);
     return position >= 0 && position !== this.index ? position - this.index : -1;
+  }
+
+  // Ids start again at each page load, so an entry from before a reload may repeat one: the
+  // address must match too. The browser stands on the entry already when this is asked.
+  private positionOf(navigationId: number | undefined): number {
+    const path = this.path();
+    return this.entries.findIndex(
+      (entry) =>
+        navigationId !== undefined && entry.navigationId === navigationId && entry.path === path,
+    );
   }
 
   private ended(id: number, extras: NavigationBehaviorOptions | undefined): void {
@@ -131,9 +139,7 @@ export class BrowserHistory {
     const path = this.path();
     const navigationId = navigationIdOf(this.platform.getState());
     if (pending?.trigger === 'popstate') {
-      const position = this.entries.findIndex(
-        (entry) => pending.restoredId !== undefined && entry.navigationId === pending.restoredId,
-      );
+      const position = this.positionOf(pending.restoredId);
       if (position < 0) {
         this.restart();
         return;
