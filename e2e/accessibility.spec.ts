@@ -45,6 +45,31 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await expectAccessible(page, 'error report sheet');
   });
 
+  test('the menu after an in-app move, while its cart is still loading', async ({ page }) => {
+    // Hold the storefront back, so the toolbar shows what it shows while the cart loads.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/graphql\.json/, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page
+      .locator('cal-menu gx-item')
+      .getByText('Fertilizer Calculator', { exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+    await page.locator('app-calculator-selection').getByRole('button', { name: /^Back/ }).click();
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/menu$/);
+    await expect(
+      page.locator('cal-menu').getByRole('status', { name: 'Loading cart' }),
+    ).toBeVisible();
+    await expectAccessible(page, 'menu after moving back to it');
+    release();
+  });
+
   test('the calculators', async ({ page }) => {
     await page.goto('/');
     await signInFromLanding(page, DEMO);

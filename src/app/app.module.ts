@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -13,6 +14,7 @@ import { HeaderInterceptor } from './core/http/header.interceptor';
 import { UnauthorizedInterceptor } from './core/http/unauthorized.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { provideScreenLoadFailureMessage } from './core/routing/screen-load-failure';
+import { GatedLocationStrategy } from './core/routing/gated-location-strategy';
 
 @NgModule({
   declarations: [AppComponent],
@@ -20,6 +22,7 @@ import { provideScreenLoadFailureMessage } from './core/routing/screen-load-fail
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+    { provide: LocationStrategy, useClass: GatedLocationStrategy },
     provideIonic(UI_KIT_CONFIG),
     provideRemoteConfigAndAnalytics(),
     provideAnalyticsScreenTracking(),

@@ -11,6 +11,7 @@ import { MessageService } from '../core/messages/message.service';
 import { RouterService } from '../core/routing/router.service';
 import { UserAuth } from '../core/user/user-auth';
 import { SignInPage } from './sign-in.page';
+import { mount } from '../../testing/component-test';
 
 describe('SignInPage in Chromium', () => {
   let reply: Subject<UserAuth>;
@@ -41,9 +42,7 @@ describe('SignInPage in Chromium', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function open(): Promise<void> {
-    const fixture = TestBed.createComponent(SignInPage);
-    document.body.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    await mount(SignInPage);
   }
 
   async function signIn(email: string, password: string): Promise<void> {

@@ -53,6 +53,8 @@ describe('gx-back-button in Chromium', () => {
     });
     TestBed.inject(RouterService);
     router = TestBed.inject(Router);
+    // As at start-up: going back walks the browser's history, which the router follows.
+    router.setUpLocationChangeListener();
     vi.spyOn(platformBridge, 'getPlatform').mockReturnValue('ios');
   });
 

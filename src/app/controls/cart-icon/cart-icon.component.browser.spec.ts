@@ -72,6 +72,11 @@ describe('gx-cart-icon in Chromium', () => {
 
     await expect.element(page.getByRole('status', { name: 'Loading cart' })).toBeVisible();
     expect(host.querySelector('ion-spinner')?.getAttribute('color')).toBe('medium');
+    // The stand-in is no button to land on, so none goes without a name.
+    const standIn = host.querySelector('ion-button')?.shadowRoot?.querySelector('button');
+    standIn?.focus();
+    expect(standIn?.matches(':focus')).toBe(false);
+    expect(standIn?.closest('[inert]') ?? host.querySelector('gx-button[inert]')).not.toBeNull();
 
     cart$.next(cartWith(2, 3));
     await fixture.whenStable();

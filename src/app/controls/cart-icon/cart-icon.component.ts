@@ -65,7 +65,8 @@ const LOG_TAG = 'CART ICON:';
           </ion-button>
         } @else if (loading()) {
           <span role="status" aria-label="Loading cart">
-            <gx-button fill="clear" [loading]="true" loadingColor="medium" />
+            <!-- A stand-in while the cart loads: it is drawn, but is no control to reach. -->
+            <gx-button inert fill="clear" [loading]="true" loadingColor="medium" />
           </span>
         }
       </ion-buttons>

@@ -44,6 +44,7 @@ export function checkboxColor(given: string | null | undefined): string | undefi
   styles: `
     :host {
       display: block;
+      --gx-input-msg-start: calc(var(--ion-safe-area-left, 0px) + 16px);
     }
     ion-checkbox {
       --size: 26px;

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page } from 'vitest/browser';
+import { mount, rgbChannels, themeColour } from '../../../testing/component-test';
 import { GxInputMsgComponent } from './input-msg.component';
 
 @Component({
@@ -33,21 +34,8 @@ import { GxInputMsgComponent } from './input-msg.component';
 })
 class LinesHost {}
 
-/** The colour a theme name resolves to in this document. */
-function themeColour(name: string): string {
-  const probe = document.body.appendChild(document.createElement('span'));
-  probe.style.color = `var(--ion-color-${name})`;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
-
-function channels(colour: string): number[] {
-  return (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-}
-
 function contrastOnWhite(colour: string): number {
-  const [r, g, b] = channels(colour).map((value) => {
+  const [r, g, b] = rgbChannels(colour).map((value) => {
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
@@ -60,13 +48,8 @@ describe('gx-input-msg in Chromium', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
-    const fixture = TestBed.createComponent(LinesHost);
-    host = document.body.appendChild(document.createElement('ion-app'));
-    host.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    host = (await mount(LinesHost)).nativeElement;
   });
-
-  afterEach(() => host.remove());
 
   function lineColour(text: string): string {
     return getComputedStyle(page.getByText(text, { exact: true }).element()).color;

@@ -29,11 +29,12 @@ const COLOR_BY_TYPE: Record<MESSAGE_TYPE, COLOR> = {
     :host {
       display: block;
     }
+    /* A control that draws its label inset sets the inset, so the line starts under the label. */
     .line {
       display: block;
       font-size: 12px;
       line-height: 16px;
-      padding: 4px 0 0;
+      padding: 4px 0 0 var(--gx-input-msg-start, 0px);
     }
     .with-counter {
       position: relative;

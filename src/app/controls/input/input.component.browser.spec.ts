@@ -170,6 +170,11 @@ describe('gx-input in Chromium', () => {
     form().markAllAsTouched();
     await expect.poll(errorLine).toBe('Postal Code  is a required field.');
     expect(row.querySelector('gx-input-msg b')?.textContent).toBe('Postal Code ');
+    // The line starts under the label, not at the screen's edge.
+    const label = row.querySelector('gx-label')!.getBoundingClientRect();
+    const line = row.querySelector('gx-input-msg b')!.getBoundingClientRect();
+    expect(label.left).toBeGreaterThan(row.getBoundingClientRect().left);
+    expect(line.left).toBe(label.left);
 
     await userEvent.click(postal);
     await userEvent.keyboard('7');

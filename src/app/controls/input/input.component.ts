@@ -106,6 +106,7 @@ interface InputEventDetail {
   styles: `
     :host {
       display: block;
+      --gx-input-msg-start: calc(var(--ion-safe-area-left, 0px) + 16px);
     }
     .dot {
       width: 25px;

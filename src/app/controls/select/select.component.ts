@@ -78,6 +78,7 @@ export function selectJustify(given: string | null | undefined): string {
   styles: `
     :host {
       display: block;
+      --gx-input-msg-start: calc(var(--ion-safe-area-left, 0px) + 16px);
     }
     .dot {
       width: 25px;

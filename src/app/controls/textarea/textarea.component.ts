@@ -99,6 +99,7 @@ export function counterColor(length: number, limits: CounterLimits): COLOR | und
   styles: `
     :host {
       display: block;
+      --gx-input-msg-start: calc(var(--ion-safe-area-left, 0px) + 16px);
     }
     .text-to-end {
       text-align: end;

@@ -44,6 +44,7 @@ export function toggleColor(given: string | null | undefined): string {
   styles: `
     :host {
       display: block;
+      --gx-input-msg-start: calc(var(--ion-safe-area-left, 0px) + 16px);
     }
   `,
 })

@@ -270,6 +270,15 @@ describe('gx-toolbar in Chromium', () => {
 
     await expect.element(page.getByRole('status', { name: status })).toBeVisible();
     expect(page.getByRole('button', { name: 'Save' }).elements()).toHaveLength(0);
+    // The spinner's stand-in button can be neither reached nor named.
+    const standIn = page
+      .getByRole('status', { name: status })
+      .element()
+      .querySelector('ion-button');
+    const native = standIn?.shadowRoot?.querySelector('button');
+    native?.focus();
+    expect(native).toBeTruthy();
+    expect(native?.matches(':focus')).toBe(false);
   });
 
   it.each<[string, Bar, string, string]>([

@@ -31,12 +31,10 @@ const sheets = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('
 const reportSheet = () => document.getElementById(ERROR_REPORT_MODAL_ID);
 
 describe('ErrorReportModal in Chromium', () => {
-  let appRoot: HTMLElement;
   let http: HttpTestingController;
   let logPageLoaded: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
       providers: [...screenProviders({ httpTesting: true, logPageLoaded })],
@@ -50,7 +48,6 @@ describe('ErrorReportModal in Chromium', () => {
   afterEach(async () => {
     for (const sheet of sheets()) await sheet.dismiss();
     http.verify();
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
@@ -86,6 +83,18 @@ describe('ErrorReportModal in Chromium', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
     expect(await closed).toBe(false);
+  });
+
+  it('lays a long description out from the start of the box, as it is read', async () => {
+    await open({ logs: LOGS });
+    const text =
+      'The map froze after I drew the back lawn and the app would not let me save it. '.repeat(3);
+
+    await describeProblem(text);
+
+    const box = page.getByRole('textbox', { name: /Description/ }).element() as HTMLTextAreaElement;
+    expect(box.value).toBe(text);
+    expect(['left', 'start']).toContain(getComputedStyle(box).textAlign);
   });
 
   it('keeps the sheet open and shows the failure text when the upload fails', async () => {

@@ -95,6 +95,7 @@ export function errorReportModalOptions(props: ErrorReportProps = {}): ModalOpti
       }
       <gx-textarea
         label="Description"
+        justify="start"
         placeholder="What went wrong."
         [maxLength]="500"
         [rows]="4"

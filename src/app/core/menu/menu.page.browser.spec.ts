@@ -11,6 +11,7 @@ import { TutorialService } from '../tutorial.service';
 import { platformBridge } from '../utils/platform.utils';
 import { MenuPage } from './menu.page';
 import { screenProviders } from '../../../testing/screen.fake';
+import { mount } from '../../../testing/component-test';
 
 const ALL_USER_ROWS = [
   'Lawn Settings',
@@ -33,7 +34,6 @@ const ALL_USER_ROWS = [
 ];
 
 describe('MenuPage in Chromium', () => {
-  let appRoot: HTMLElement;
   let admin: boolean;
   let appSvc: {
     isAdmin: () => boolean;
@@ -47,7 +47,6 @@ describe('MenuPage in Chromium', () => {
     admin = false;
     appSvc = { isAdmin: () => admin, logout: vi.fn(async () => undefined), clearAppData: vi.fn() };
     logPageLoaded = vi.fn();
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
     TestBed.configureTestingModule({
       providers: [
         ...screenProviders({ logPageLoaded }),
@@ -62,14 +61,11 @@ describe('MenuPage in Chromium', () => {
     for (const overlay of Array.from(document.querySelectorAll('ion-alert, ion-action-sheet'))) {
       await (overlay as HTMLIonAlertElement).dismiss();
     }
-    appRoot.remove();
     vi.restoreAllMocks();
   });
 
   async function open(): Promise<void> {
-    const fixture = TestBed.createComponent(MenuPage);
-    appRoot.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
+    await mount(MenuPage);
     await expect.element(page.getByRole('heading', { level: 1, name: 'Menu' })).toBeVisible();
   }
 

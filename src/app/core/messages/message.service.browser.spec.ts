@@ -10,6 +10,7 @@ import { ROUTE } from '../routing/route';
 import { RouterService } from '../routing/router.service';
 import { MessageService } from './message.service';
 import { UI_KIT_CONFIG } from '../ionic.providers';
+import { appRoot } from '../../../testing/component-test';
 
 @Component({
   selector: 'app-test-sheet',
@@ -39,12 +40,12 @@ function closingDelay(sheet: HTMLIonModalElement, limit: number): Promise<number
 }
 
 describe('MessageService in Chromium', () => {
-  let appRoot: HTMLElement;
+  let root: HTMLElement;
   let svc: MessageService;
   let goTo: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
+    root = appRoot();
     TestBed.configureTestingModule({
       providers: [provideIonicAngular(UI_KIT_CONFIG), provideRouter([])],
     });
@@ -56,7 +57,6 @@ describe('MessageService in Chromium', () => {
     for (const overlay of Array.from(document.querySelectorAll('ion-modal, ion-alert'))) {
       await (overlay as HTMLIonModalElement).dismiss();
     }
-    appRoot.remove();
   });
 
   describe('message', () => {
@@ -118,6 +118,32 @@ describe('MessageService in Chromium', () => {
 
       await expect.poll(openSheets).toHaveLength(0);
       expect(goTo).not.toHaveBeenCalled();
+    });
+
+    it('draws no focus ring round the sheet when it follows a keyboard Enter', async () => {
+      const field = root.appendChild(document.createElement('input'));
+      field.setAttribute('aria-label', 'Lawn size');
+      field.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter') void svc.message('Enter a lawn size above 0');
+      });
+      field.blur();
+      await userEvent.tab();
+      expect(document.activeElement).toBe(field);
+
+      await userEvent.keyboard('{Enter}');
+      await expect.element(page.getByRole('status')).toBeVisible();
+      await wait(400);
+
+      let focused = document.activeElement as HTMLElement;
+      while (focused.shadowRoot?.activeElement) {
+        focused = focused.shadowRoot.activeElement as HTMLElement;
+      }
+      // The sheet takes the focus from the field; it must not draw a ring across the screen.
+      expect(
+        openSheets()[0].contains(focused) || openSheets()[0].shadowRoot?.contains(focused),
+      ).toBe(true);
+      const ring = getComputedStyle(focused);
+      expect([ring.outlineStyle, ring.boxShadow]).toEqual(['none', 'none']);
     });
 
     it('renders markup of the text and drops script in it', async () => {

@@ -13,6 +13,7 @@ import { Failure, isOffline } from './failure';
 import { MESSAGE_MODAL_ID } from './message-sheet-id';
 import { Overlays } from './overlays';
 import type { SheetInputs } from './sheet-options';
+import { SheetBack } from './sheet-back';
 import { StateMessage } from './state-message';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
@@ -56,6 +57,7 @@ export class MessageService {
 
   constructor() {
     inject(CommonService).messageSvc = this;
+    inject(SheetBack);
   }
 
   async alert<T = unknown>(

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import {
   Event as RouterEvent,
@@ -12,7 +13,7 @@ import {
 } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { ROUTE } from './route';
+import { ROUTE, Route } from './route';
 import { RouteHistory } from './route-history';
 import { RouterService } from './router.service';
 
@@ -54,12 +55,14 @@ describe('RouterService', () => {
   let router: Router;
   let service: RouterService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' }))],
     });
     router = TestBed.inject(Router);
     service = TestBed.inject(RouterService);
+    // As at start-up: the router follows the browser's back and forward from here on.
+    await settle(() => router.initialNavigation());
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -198,9 +201,78 @@ describe('RouterService', () => {
     await settle(() => service.goBack());
 
     expect(router.url).toBe(url);
-    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual(state ?? {});
+    // Going back through the browser's history hands the screen the state it was opened with.
+    expect(router.lastSuccessfulNavigation()?.extras.state ?? {}).toEqual(state ?? {});
     expect(service.getCurrentRoute()?.state).toEqual(state);
     expect(service.getBackRoute()).toBe(ROUTE.HOME);
+  });
+
+  describe('agrees with the browser history', () => {
+    const browserBack = () => settle(() => TestBed.inject(Location).back());
+
+    it('goBack walks the browser history back, so its back never returns to the screen left', async () => {
+      await goToEach([ROUTE.HOME], [ROUTE.MENU], [ROUTE.CALCULATOR]);
+
+      const end = await settle(() => service.goBack());
+      expect((end as NavigationEnd).urlAfterRedirects).toBe(MENU_URL);
+      await goToEach([ROUTE.SOIL_TEST]);
+
+      await browserBack();
+      expect(router.url).toBe(MENU_URL);
+      await browserBack();
+      expect(router.url).toBe(HOME_URL);
+      expect(currentId()).toBe('HOME');
+      expect(service.getBackRoute()).toBe(ROUTE.HOME);
+    });
+
+    it('goBack with two steps walks two entries back', async () => {
+      await goToEach([ROUTE.HOME], [ROUTE.CALENDAR_LIST], [ROUTE.MENU], [ROUTE.CALCULATOR]);
+
+      await settle(() => service.goBack(undefined, 2));
+      await goToEach([ROUTE.SOIL_TEST]);
+      await browserBack();
+
+      expect(router.url).toBe(LIST_URL);
+    });
+
+    it('follows the browser back button like a back move', async () => {
+      await goToEach([ROUTE.HOME], [ROUTE.MENU], [ROUTE.CALCULATOR]);
+
+      await browserBack();
+      expect(currentId()).toBe('MENU');
+      expect(service.getBackRoute()).toBe(ROUTE.HOME);
+
+      await settle(() => service.goBack());
+      expect(router.url).toBe(HOME_URL);
+    });
+
+    it.each([
+      [
+        'the screen to go back to is no longer in the browser',
+        [[ROUTE.HOME], [ROUTE.MENU]],
+        () => router.navigateByUrl(ROUTE.CALCULATOR.url!, { replaceUrl: true }),
+        MENU_URL,
+        HOME_URL,
+      ],
+      [
+        'there is nothing to go back to',
+        [],
+        () => router.navigateByUrl(ROUTE.CALCULATOR.url!),
+        HOME_URL,
+        '/',
+      ],
+    ] as const)(
+      'opens the screen in place of the one left when %s',
+      async (_case, before, lastMove, backUrl, browserBackUrl) => {
+        await goToEach(...before.map((target) => [...target] as [Route]));
+        await settle(lastMove);
+
+        await settle(() => service.goBack());
+        expect(router.url).toBe(backUrl);
+        await browserBack();
+        expect(router.url).toBe(browserBackUrl);
+      },
+    );
   });
 
   it('ignores parameters when telling a back move', async () => {

@@ -4,6 +4,7 @@ import { NavigationEnd, NavigationStart, PRIMARY_OUTLET, Router } from '@angular
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { Utils } from '../utils/utils';
+import { BrowserHistory } from './browser-history';
 import { ROUTE, Route } from './route';
 import { NavigationState, PathParam, RouteHistory } from './route-history';
 
@@ -30,6 +31,9 @@ const isSetParam = (param: PathParam | undefined): param is PathParam =>
 @Injectable({ providedIn: 'root' })
 export class RouterService {
   private readonly router = inject(Router);
+  private readonly browserHistory = inject(BrowserHistory);
+  // Where in the browser's history each visited screen was shown.
+  private readonly browserKeys = new WeakMap<RouteHistory, number>();
   private readonly routeHistory: RouteHistory[] = [];
   private readonly currentRoute$ = new BehaviorSubject<RouteHistory | undefined>(undefined);
   private readonly previousRoute$ = new BehaviorSubject<RouteHistory | undefined>(undefined);
@@ -49,25 +53,7 @@ export class RouterService {
     param1?: NavigationParam,
     param2?: NavigationParam,
   ): void {
-    let url = typeof target === 'string' ? target : target?.url;
-    if (!url) {
-      return;
-    }
-    const state: NavigationState = {};
-    for (const param of [param1, param2]) {
-      if (param === undefined || param === null) {
-        continue;
-      }
-      if (isStateHolder(param)) {
-        Object.assign(state, param.state);
-      } else {
-        url += `/${String(param)}`;
-      }
-    }
-    const requestedUrl = url;
-    this.router
-      .navigateByUrl(requestedUrl, { state })
-      .catch((error: unknown) => console.warn(`Could not open ${requestedUrl}`, error));
+    this.navigate(target, [param1, param2]);
   }
 
   goBack(defaultRoute?: Route, steps?: number): void {
@@ -77,15 +63,26 @@ export class RouterService {
     }
     const top = this.routeHistory.at(-1);
     if (top?.route && top.route.id !== this.currentRoute$.value?.route?.id) {
+      // Walking the browser's history back keeps its back button in step with the app's.
+      const browserSteps = this.browserHistory.stepsBackTo(this.browserKeys.get(top));
+      if (browserSteps) {
+        this.browserHistory.go(-browserSteps);
+        return;
+      }
+      // Not in the browser's history any more: open it in place of the screen left, so that the
+      // browser's back does not return there.
       const holder = top.state ? { state: top.state } : undefined;
-      this.goTo(
+      this.navigate(
         top.route,
-        isSetParam(top.param1) ? top.param1 : holder,
-        isSetParam(top.param2) ? top.param2 : holder,
+        [
+          isSetParam(top.param1) ? top.param1 : holder,
+          isSetParam(top.param2) ? top.param2 : holder,
+        ],
+        true,
       );
       return;
     }
-    this.goTo(defaultRoute ?? ROUTE.HOME);
+    this.navigate(defaultRoute ?? ROUTE.HOME, [], true);
   }
 
   goToRedirectOrBack(defaultRoute?: Route): void {
@@ -152,8 +149,35 @@ export class RouterService {
     return this.previousRoute$.asObservable();
   }
 
+  private navigate(
+    target: Route | string | null | undefined,
+    params: NavigationParam[],
+    replaceUrl = false,
+  ): void {
+    let url = typeof target === 'string' ? target : target?.url;
+    if (!url) {
+      return;
+    }
+    const state: NavigationState = {};
+    for (const param of params) {
+      if (param === undefined || param === null) {
+        continue;
+      }
+      if (isStateHolder(param)) {
+        Object.assign(state, param.state);
+      } else {
+        url += `/${String(param)}`;
+      }
+    }
+    const requestedUrl = url;
+    this.router
+      .navigateByUrl(requestedUrl, replaceUrl ? { state, replaceUrl } : { state })
+      .catch((error: unknown) => console.warn(`Could not open ${requestedUrl}`, error));
+  }
+
   private _trackNavigation(): void {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      this.browserHistory.record(event, this.router.currentNavigation()?.extras);
       if (event instanceof NavigationStart || event instanceof NavigationEnd) {
         this.track(event);
       }
@@ -191,6 +215,10 @@ export class RouterService {
         this.routeHistory.push(left);
       }
       this.previousRoute$.next(left);
+    }
+    const browserKey = this.browserHistory.currentKey();
+    if (browserKey !== undefined) {
+      this.browserKeys.set(entry, browserKey);
     }
     this.currentRoute$.next(entry);
   }

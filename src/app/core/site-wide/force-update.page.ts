@@ -64,9 +64,12 @@ export const FORCE_UPDATE_PG = 'FORCE UPDATE PG:';
     }
   `,
   styles: `
+    /* Drawn at its own size: stretching the 160 px image blurs it. */
     .logo {
       display: block;
-      width: 70%;
+      width: 160px;
+      max-width: 70%;
+      height: auto;
       margin: 24px auto;
     }
     ion-footer {
