@@ -30,7 +30,13 @@ class FormHost {
 @Component({
   imports: [GxInputComponent],
   template: `
-    <div role="button" tabindex="0" (click)="rowTaps = rowTaps + 1" (keyup.enter)="rowTaps = 0">
+    <div
+      role="button"
+      aria-label="Setting row"
+      tabindex="0"
+      (click)="rowTaps = rowTaps + 1"
+      (keyup.enter)="rowTaps = 0"
+    >
       <gx-input
         label="Spreader setting"
         icon="information-circle"
