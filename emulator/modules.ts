@@ -3,6 +3,7 @@ import type { ServiceHost } from './hosts';
 import { accountRoutes } from './routes/account';
 import { analyticsControls, analyticsRoutes } from './routes/analytics';
 import { calculatorControls, calculatorRoutes } from './routes/calculator';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatControls, chatRoutes } from './routes/chat';
 import { helpdeskControls, helpdeskRoutes } from './routes/helpdesk';
@@ -31,6 +32,7 @@ export const MODULES: readonly EmulatorModule[] = [
   { host: 'api.localhost', routes: analyticsRoutes, controls: analyticsControls },
   { host: 'api.localhost', routes: catalogueRoutes },
   { host: 'api.localhost', routes: calculatorRoutes, controls: calculatorControls },
+  { host: 'api.localhost', routes: cartRoutes },
   { host: 'shop.localhost', routes: storefrontRoutes },
   { host: 'chat.localhost', routes: chatRoutes, controls: chatControls },
   { host: 'help.localhost', routes: helpdeskRoutes, controls: helpdeskControls },
