@@ -4,7 +4,6 @@ import { ShopifyResource } from '../core/enums/shopify-resource';
 import { Utils } from '../core/utils/utils';
 import { AddToCartSummary } from './add-to-cart-summary';
 import type { Cart } from './cart';
-import type { CartLine } from './cart-line';
 import type { CartRef } from './cart-ref';
 import type { ShopifyProduct } from './shopify-product';
 
@@ -92,17 +91,4 @@ export function proposeCart(
     summary.message = summary.message ? `${summary.message} <br><br>${sizeText}` : sizeText;
   }
   return summary;
-}
-
-const escapeHtml = (text: string): string =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
-
-/** The question asked before lines whose variants the cart already holds are added again. */
-export function alreadyInCartText(inCart: readonly CartLine[]): string {
-  if (inCart.length !== 1) {
-    return 'Some items are already in your cart.  Would you like to add them again?';
-  }
-  const words = inCart[0].merchandise.product.title.split(' ').slice(0, 2).join(' ');
-  // The alert shows markup, and the title is the storefront's text.
-  return `${escapeHtml(words)} is already in your cart.  Would you like to add it again?`;
 }

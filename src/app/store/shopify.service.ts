@@ -24,10 +24,10 @@ import { SECRET_KEY } from '../core/storage/storage-keys';
 import type { User } from '../core/user/user';
 import { Utils } from '../core/utils/utils';
 import { AddToCartSummary } from './add-to-cart-summary';
-import { alreadyInCartText, proposeCart, storeIdsOf } from './auto-cart';
+import { alreadyInCartText } from './already-in-cart';
 import { Cart } from './cart';
 import type { CartLine } from './cart-line';
-import { CartRef } from './cart-ref';
+import type { CartRef } from './cart-ref';
 import { CartInput, CartLineInput, toBuyerIdentityInput, toCartLineInputs } from './cart-inputs';
 import { CustomerAccessToken } from './customer-access-token';
 import { isRecord, listOrEmpty, recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
@@ -40,6 +40,9 @@ const cartCreate = () => import('./graphql/cart.graphql').then((m) => m.CART_CRE
 const cartQuery = () => import('./graphql/cart.graphql').then((m) => m.CART_QUERY);
 const cartLinesAdd = () => import('./graphql/cart.graphql').then((m) => m.CART_LINES_ADD);
 const productQuery = () => import('./graphql/product.graphql').then((m) => m.PRODUCT_QUERY);
+// The proposal brings the fertiliser calculation, which the landing road does not need.
+const autoCart = () => import('./auto-cart');
+const cartRefs = () => import('./cart-ref').then((m) => m.CartRef);
 const productsByIdQuery = () =>
   import('./graphql/product.graphql').then((m) => m.PRODUCTS_BY_ID_QUERY);
 
@@ -186,17 +189,21 @@ export class ShopifyService {
   _getSuggestedProductsByBundleGX(
     bundleId: string | number | null | undefined,
   ): Observable<CartRef> {
-    if (bundleId === null || bundleId === undefined || bundleId === '') return of(new CartRef());
+    if (bundleId === null || bundleId === undefined || bundleId === '') {
+      return from(cartRefs()).pipe(map((Ref) => new Ref()));
+    }
     return this.http
       .get<unknown>(`${environment.gxApiUrl}/v1/cart/bundle/${encodeURIComponent(bundleId)}`)
-      .pipe(map((reply) => CartRef.toCartRef(reply)));
+      .pipe(switchMap((reply) => from(cartRefs()).pipe(map((Ref) => Ref.toCartRef(reply)))));
   }
 
   calculateQuantityNeededGxProducts(ref: CartRef): Observable<AddToCartSummary> {
-    const storeIds = storeIdsOf(ref);
-    if (storeIds.length === 0) return of(proposeCart(ref, [], this.getLocalCart()));
-    return this.getProductsById(storeIds).pipe(
-      map((products) => proposeCart(ref, products, this.getLocalCart())),
+    return from(autoCart()).pipe(
+      switchMap(({ proposeCart, storeIdsOf }) => {
+        const storeIds = storeIdsOf(ref);
+        const products = storeIds.length === 0 ? of([]) : this.getProductsById(storeIds);
+        return products.pipe(map((found) => proposeCart(ref, found, this.getLocalCart())));
+      }),
     );
   }
 
