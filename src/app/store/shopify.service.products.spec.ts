@@ -15,6 +15,8 @@ import { NetworkStatus } from '../core/http/network-status';
 import { SecretStore } from '../core/storage/secret-store';
 import { Token } from '../core/user/token';
 import { UserService } from '../core/user/user.service';
+import { AddToCartSummary } from './add-to-cart-summary';
+import { AddToCartSummaryModal } from './add-to-cart-summary.modal';
 import { CartLine } from './cart-line';
 import { ProductVariant } from './product-variant';
 import { ShopifyService } from './shopify.service';
@@ -112,6 +114,23 @@ describe('ShopifyService products and cart lines', () => {
     });
     return made;
   }
+
+  it('opens the added-to-cart summary as a sheet with the summary as its input', async () => {
+    const modal = vi
+      .spyOn(TestBed.inject(MessageService), 'modal')
+      .mockResolvedValue({} as HTMLIonModalElement);
+    const summary = AddToCartSummary.builder().title('Cart Updated').build();
+
+    await service().openAddToCartSummary(summary);
+
+    expect(modal).toHaveBeenCalledExactlyOnceWith({
+      component: AddToCartSummaryModal,
+      componentProps: { summary },
+      cssClass: 'auto-height',
+      initialBreakpoint: 1,
+      breakpoints: [0, 1, 1],
+    });
+  });
 
   describe('getProduct', () => {
     it('asks by the plain global id and gives an empty product for an id the storefront does not know', async () => {
