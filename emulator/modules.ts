@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account';
 import { analyticsControls, analyticsRoutes } from './routes/analytics';
 import { calculatorControls, calculatorRoutes } from './routes/calculator';
 import { calendarControls, calendarRoutes } from './routes/calendar';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatControls, chatRoutes } from './routes/chat';
 import { helpdeskControls, helpdeskRoutes } from './routes/helpdesk';
@@ -37,6 +38,7 @@ export const MODULES: readonly EmulatorModule[] = [
   { host: 'api.localhost', routes: calendarRoutes, controls: calendarControls },
   { host: 'api.localhost', routes: journalRoutes },
   { host: 'api.localhost', routes: yardRoutes },
+  { host: 'api.localhost', routes: cartRoutes },
   { host: 'shop.localhost', routes: storefrontRoutes },
   { host: 'chat.localhost', routes: chatRoutes, controls: chatControls },
   { host: 'help.localhost', routes: helpdeskRoutes, controls: helpdeskControls },

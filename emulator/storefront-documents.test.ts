@@ -37,12 +37,16 @@ async function appDocuments(): Promise<[string, DocumentNode][]> {
 const documents = await appDocuments();
 
 describe('storefront GraphQL documents', () => {
-  it('include the cart documents', () => {
+  it('include the cart and product documents', () => {
     expect(documents.map(([name]) => name)).toEqual(
       expect.arrayContaining([
         'cart.graphql.ts:CART_FIELDS',
         'cart.graphql.ts:CART_CREATE',
         'cart.graphql.ts:CART_QUERY',
+        'cart.graphql.ts:CART_LINES_ADD',
+        'product.graphql.ts:PRODUCT_FIELDS',
+        'product.graphql.ts:PRODUCT_QUERY',
+        'product.graphql.ts:PRODUCTS_BY_ID_QUERY',
       ]),
     );
   });

@@ -151,3 +151,113 @@ describe('storefront access key', () => {
     expect(reply.json().errors[0].extensions.code).toBe('UNAUTHORIZED');
   });
 });
+
+const PRODUCT = `id title descriptionHtml variants(first: 15) { edges { node {
+  id title availableForSale price { ${MONEY} }
+  measure: metafield(namespace: "custom", key: "measure") { value }
+  weight: metafield(namespace: "custom", key: "weight") { value } } } }`;
+const NODE = `query ($id: ID!) { node(id: $id) { ... on Product { ${PRODUCT} } } }`;
+const NODES = `query ($ids: [ID!]!) { nodes(ids: $ids) { ... on Product { id } ... on ProductVariant { id } } }`;
+const BY_PRODUCT = `query ($id: ID!) { product(id: $id) { id title } }`;
+const ADD = `mutation cartLinesAdd($cartId: ID!, $lines: [CartLineInput!]!) {
+  cartLinesAdd(cartId: $cartId, lines: $lines) { cart { ...cartFields } userErrors { code field message } }
+} ${CART}`;
+
+const LIQUID = 'gid://shopify/Product/1004';
+
+describe('storefront products', () => {
+  it.each([
+    ['a plain global id', LIQUID],
+    ['its Base64 form', Buffer.from(LIQUID).toString('base64')],
+  ])(
+    'reads a product by %s, with variants for sale and sold out, sized in oz and gal',
+    async (_, id) => {
+      const { data } = (await graphql(NODE, { id })).json();
+
+      expect(data.node.title).toBe('Liquid Nitrogen Boost 20-0-0');
+      const sizes = data.node.variants.edges.map(({ node }: { node: Record<string, any> }) => [
+        node.weight.value,
+        node.measure.value,
+        node.availableForSale,
+      ]);
+      expect(sizes).toEqual([
+        ['32', 'oz', true],
+        ['1', 'gal', true],
+        ['2.5', 'gal', false],
+      ]);
+    },
+  );
+
+  it('answers null for an id it does not know, in node and nodes alike', async () => {
+    expect((await graphql(NODE, { id: 'gid://shopify/Product/9' })).json().data.node).toBeNull();
+    const { data } = (
+      await graphql(NODES, { ids: [LIQUID, 'gid://shopify/Product/9', FOOD_5_LB] })
+    ).json();
+    expect(data.nodes).toEqual([{ id: LIQUID }, null, { id: FOOD_5_LB }]);
+  });
+
+  it('keeps the seeded description markup, script handler and all', async () => {
+    const { data } = (await graphql(NODE, { id: 'gid://shopify/Product/1005' })).json();
+
+    expect(data.node.descriptionHtml).toContain('<img src=x onerror=');
+  });
+
+  it('reads a product through the product field, and no variant through it', async () => {
+    expect((await graphql(BY_PRODUCT, { id: LIQUID })).json().data.product).toEqual({
+      id: LIQUID,
+      title: 'Liquid Nitrogen Boost 20-0-0',
+    });
+    expect((await graphql(BY_PRODUCT, { id: FOOD_5_LB })).json().data.product).toBeNull();
+  });
+});
+
+describe('adding cart lines', () => {
+  it('adds to the line of a variant the cart holds, and appends new variants', async () => {
+    const { cart } = await createCart({ lines: [{ merchandiseId: FOOD_5_LB, quantity: 3 }] });
+
+    const reply = await graphql(ADD, {
+      cartId: cart.id,
+      lines: [
+        { merchandiseId: FOOD_5_LB, quantity: 2 },
+        { merchandiseId: SOIL_KIT, quantity: 1 },
+      ],
+    });
+
+    const { cartLinesAdd } = reply.json().data;
+    expect(cartLinesAdd.userErrors).toEqual([]);
+    expect(
+      cartLinesAdd.cart.lines.nodes.map((line: Record<string, any>) => [
+        line.merchandise.id,
+        line.quantity,
+        line.merchandise.product.id,
+      ]),
+    ).toEqual([
+      [FOOD_5_LB, 5, 'gid://shopify/Product/1001'],
+      [SOIL_KIT, 1, 'gid://shopify/Product/1002'],
+    ]);
+    expect((await graphql(GET, { cartId: cart.id })).json().data.cart).toEqual(cartLinesAdd.cart);
+  });
+
+  it.each([
+    ['an unknown cart', 'gid://shopify/Cart/unknown', FOOD_5_LB, ['cartId']],
+    [
+      'an unknown variant',
+      null,
+      'gid://shopify/ProductVariant/999',
+      ['lines', '0', 'merchandiseId'],
+    ],
+  ])('answers %s with a user error and changes nothing', async (_, cartId, variant, field) => {
+    const { cart } = await createCart({ lines: [{ merchandiseId: SOIL_KIT }] });
+
+    const reply = await graphql(ADD, {
+      cartId: cartId ?? cart.id,
+      lines: [{ merchandiseId: variant, quantity: 1 }],
+    });
+
+    expect(reply.json().data.cartLinesAdd).toEqual({
+      cart: null,
+      userErrors: [{ code: 'INVALID', field, message: expect.any(String) }],
+    });
+    expect((await graphql(GET, { cartId: cart.id })).json().data.cart).toEqual(cart);
+  });
+});

@@ -1,8 +1,15 @@
 import { createYoga } from 'graphql-yoga';
 import type { RouteModule } from '../context';
 import { originOf } from '../hosts';
-import { catalogue } from '../storefront/catalogue';
-import { carts, cartView, createCart, type CartInput } from '../storefront/carts';
+import { catalogue, nodeView } from '../storefront/catalogue';
+import {
+  addLines,
+  carts,
+  cartView,
+  createCart,
+  type CartInput,
+  type CartLineInput,
+} from '../storefront/carts';
 import { storefrontSchema, type Resolvers, type StorefrontContext } from '../storefront/schema';
 import { storefrontKey } from '../state/integrations';
 
@@ -14,11 +21,31 @@ const resolvers: Resolvers = {
       const cart = store.get(carts).get(id);
       return cart ? cartView(store.get(catalogue), cart, checkoutOrigin) : null;
     },
+    node: (_root, { id }: { id: string }, { store }) => nodeView(store.get(catalogue), id),
+    nodes: (_root, { ids }: { ids: string[] }, { store }) =>
+      ids.map((id) => nodeView(store.get(catalogue), id)),
+    product: (_root, { id }: { id?: string | null }, { store }) => {
+      const found = id ? nodeView(store.get(catalogue), id) : null;
+      return found?.['__typename'] === 'Product' ? found : null;
+    },
   },
   Mutation: {
     cartCreate: (_root, { input }: { input?: CartInput | null }, { store, checkoutOrigin }) => {
       const list = store.get(catalogue);
       const { cart, userErrors } = createCart(list, store.get(carts), input ?? {});
+      return {
+        cart: cart ? cartView(list, cart, checkoutOrigin) : null,
+        userErrors,
+        warnings: [],
+      };
+    },
+    cartLinesAdd: (
+      _root,
+      { cartId, lines }: { cartId: string; lines: CartLineInput[] },
+      { store, checkoutOrigin },
+    ) => {
+      const list = store.get(catalogue);
+      const { cart, userErrors } = addLines(list, store.get(carts), cartId, lines);
       return {
         cart: cart ? cartView(list, cart, checkoutOrigin) : null,
         userErrors,

@@ -225,3 +225,29 @@ function formatted(address: DeliveryAddress): string[] {
     (part): part is string => typeof part === 'string' && part !== '',
   );
 }
+
+/** Lines of a variant the cart holds add to that line, as at the real storefront. */
+export function addLines(
+  list: Catalogue,
+  all: Map<string, CartRecord>,
+  cartId: string,
+  lines: readonly CartLineInput[],
+): { cart: CartRecord | null; userErrors: CartUserError[] } {
+  const cart = all.get(cartId);
+  if (!cart) {
+    const message = 'The specified cart does not exist.';
+    return { cart: null, userErrors: [{ code: 'INVALID', field: ['cartId'], message }] };
+  }
+  const userErrors = lineErrors(list, lines).map((error) => ({
+    ...error,
+    field: error.field.slice(1),
+  }));
+  if (userErrors.length > 0) return { cart: null, userErrors };
+  for (const added of mergeLines(cart.token, lines)) {
+    const line = cart.lines.find((known) => known.merchandiseId === added.merchandiseId);
+    if (line) line.quantity += added.quantity;
+    else cart.lines.push(added);
+  }
+  cart.updatedAt = storefrontTime();
+  return { cart, userErrors: [] };
+}

@@ -2,7 +2,7 @@ import fixture from '../fixtures/storefront.json';
 import { fromFixture, slice } from '../store';
 import { connection, money, toCents, type PageArgs } from './views';
 
-type ProductRecord = (typeof fixture.products)[number];
+type ProductRecord = (typeof fixture.products)[number] & { descriptionHtml?: string };
 type VariantRecord = ProductRecord['variants'][number];
 type MetafieldRecord = { type: string; value: string };
 
@@ -83,7 +83,7 @@ export function productView(list: Catalogue, product: ProductRecord): Record<str
     title: product.title,
     productType: product.productType,
     description: product.description,
-    descriptionHtml: `<p>${product.description}</p>`,
+    descriptionHtml: product.descriptionHtml ?? `<p>${product.description}</p>`,
     availableForSale: product.variants.some((v) => v.availableForSale),
     tags: [],
     vendor: 'Lawn Companion',
@@ -91,4 +91,20 @@ export function productView(list: Catalogue, product: ProductRecord): Record<str
     variants: (args: PageArgs) => connection(variants(), args),
     metafield: () => null,
   };
+}
+
+/** Global ids travel plain or, from older clients, in Base64. */
+function plainId(id: string): string {
+  if (id.startsWith('gid://')) return id;
+  const decoded = Buffer.from(id, 'base64').toString();
+  return decoded.startsWith('gid://') ? decoded : id;
+}
+
+/** A product or variant by its global id, as the storefront's `Node`; null for any other id. */
+export function nodeView(list: Catalogue, id: string): Record<string, unknown> | null {
+  const wanted = plainId(id);
+  const product = list.products.find((known) => known.id === wanted);
+  if (product) return productView(list, product);
+  const found = findVariant(list, wanted);
+  return found ? variantView(list, found) : null;
 }

@@ -4,8 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GxChipComponent } from '../controls/chip/chip.component';
+import { GxItemComponent } from '../controls/item/item.component';
 import { MessageService } from '../core/messages/message.service';
 import { ShopifyService } from './shopify.service';
 
@@ -15,7 +18,17 @@ export const CART_MODAL_ID = 'cartModal';
 @Component({
   selector: 'app-cart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    GxChipComponent,
+    GxItemComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -27,6 +40,19 @@ export const CART_MODAL_ID = 'cartModal';
     </ion-header>
     <ion-content class="ion-padding">
       <p>{{ itemCount() }} {{ itemCount() === 1 ? 'item' : 'items' }} in your cart</p>
+      @if (lines().length > 0) {
+        <ion-list aria-label="Items">
+          @for (line of lines(); track line.id || $index) {
+            <gx-item
+              [image]="line.merchandise.image.url"
+              [label]="line.merchandise.product.title || line.merchandise.getTitle()"
+              [subtitle]="line.merchandise.getTitle()"
+            >
+              <gx-chip slot="end">{{ line.getQuantityLabel() }}</gx-chip>
+            </gx-item>
+          }
+        </ion-list>
+      }
     </ion-content>
   `,
 })
@@ -35,6 +61,7 @@ export class CartModal {
   private readonly cart = toSignal(inject(ShopifyService).watchCart$(), { initialValue: null });
 
   protected readonly itemCount = computed(() => this.cart()?.quantity() ?? 0);
+  protected readonly lines = computed(() => this.cart()?.lines?.nodes ?? []);
 
   protected close(): void {
     // Rejects when no sheet of that id is open, as when the sheet is shown on its own.

@@ -130,7 +130,11 @@ describe('Cart', () => {
     it('gives a line without merchandise an empty variant', () => {
       const cart = Cart.toCart({ lines: { nodes: [{ quantity: 1, merchandise: 'v1' }] } });
 
-      expect(cart.lines?.nodes[0].merchandise).toEqual({ id: '', title: '' });
+      expect(cart.lines?.nodes[0].merchandise).toMatchObject({
+        id: '',
+        title: '',
+        product: { id: '' },
+      });
     });
   });
 

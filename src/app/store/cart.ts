@@ -57,4 +57,13 @@ export class Cart {
     if (Number.isNaN(updated)) return false;
     return Math.trunc((now.getTime() - updated) / DAY_MS) >= DAYS_UNTIL_EXPIRED;
   }
+
+  getCartLinesByProductId(productId: string): CartLine[] {
+    if (!productId) return [];
+    return (this.lines?.nodes ?? []).filter((line) => line.merchandise.product.id === productId);
+  }
+
+  getCartLineByVariant(variantId: string): CartLine | undefined {
+    return this.lines?.nodes.find((line) => line.merchandise.id === variantId);
+  }
 }

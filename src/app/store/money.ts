@@ -1,4 +1,4 @@
-import { recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
+import { numberOrUndefined, recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
 
 /** An amount as the storefront's decimal text, with its ISO 4217 currency code. */
 export class Money {
@@ -11,5 +11,10 @@ export class Money {
     money.amount = textOrEmpty(record['amount']);
     money.currencyCode = textOrEmpty(record['currencyCode']);
     return money;
+  }
+
+  /** 0 for a missing or unreadable amount. */
+  getAmount(): number {
+    return numberOrUndefined(this.amount) ?? 0;
   }
 }

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
@@ -9,7 +10,10 @@ import {
   of,
   switchMap,
   tap,
+  throwError,
 } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ShopifyResource } from '../core/enums/shopify-resource';
 import { CommonService } from '../core/common.service';
 import { INTEGRATION } from '../core/integrations/integration';
 import { IntegrationService } from '../core/integrations/integration.service';
@@ -18,16 +22,29 @@ import { MessageService } from '../core/messages/message.service';
 import { SecretStore } from '../core/storage/secret-store';
 import { SECRET_KEY } from '../core/storage/storage-keys';
 import type { User } from '../core/user/user';
+import { Utils } from '../core/utils/utils';
+import { AddToCartSummary } from './add-to-cart-summary';
+import { alreadyInCartText } from './already-in-cart';
 import { Cart } from './cart';
+import type { CartLine } from './cart-line';
+import type { CartRef } from './cart-ref';
 import { CartInput, CartLineInput, toBuyerIdentityInput, toCartLineInputs } from './cart-inputs';
 import { CustomerAccessToken } from './customer-access-token';
 import { isRecord, listOrEmpty, recordOrEmpty, textOrEmpty } from '../core/utils/json.utils';
+import { ShopifyProduct } from './shopify-product';
 import { StorefrontAccessToken } from './storefront-access-token';
 import { StorefrontClient } from './storefront-client';
 import { StorefrontUserError } from './storefront-user-error';
 
 const cartCreate = () => import('./graphql/cart.graphql').then((m) => m.CART_CREATE);
 const cartQuery = () => import('./graphql/cart.graphql').then((m) => m.CART_QUERY);
+const cartLinesAdd = () => import('./graphql/cart.graphql').then((m) => m.CART_LINES_ADD);
+const productQuery = () => import('./graphql/product.graphql').then((m) => m.PRODUCT_QUERY);
+// The proposal brings the fertiliser calculation, which the landing road does not need.
+const autoCart = () => import('./auto-cart');
+const cartRefs = () => import('./cart-ref').then((m) => m.CartRef);
+const productsByIdQuery = () =>
+  import('./graphql/product.graphql').then((m) => m.PRODUCTS_BY_ID_QUERY);
 
 interface CartCreateReply {
   cartCreate?: unknown;
@@ -35,6 +52,18 @@ interface CartCreateReply {
 
 interface CartQueryReply {
   cart?: unknown;
+}
+
+interface CartLinesAddReply {
+  cartLinesAdd?: unknown;
+}
+
+interface NodeReply {
+  node?: unknown;
+}
+
+interface NodesReply {
+  nodes?: unknown;
 }
 
 /** The store: owns the current cart and every request to the storefront. */
@@ -45,6 +74,7 @@ export class ShopifyService {
   private readonly commonSvc = inject(CommonService);
   private readonly secretStore = inject(SecretStore);
   private readonly messageSvc = inject(MessageService);
+  private readonly http = inject(HttpClient);
 
   private readonly cart$ = new BehaviorSubject<Cart | null>(null);
   private storefrontToken: StorefrontAccessToken | null = null;
@@ -63,6 +93,12 @@ export class ShopifyService {
     await this.messageSvc.modal(
       sheetOptions(CartModal, undefined, { id: CART_MODAL_ID, cssClass: 'page-light' }),
     );
+  }
+
+  /** Other features show what a cart change did through this; the sheet is loaded on first use. */
+  async openAddToCartSummary(summary: AddToCartSummary): Promise<void> {
+    const { AddToCartSummaryModal } = await import('./add-to-cart-summary.modal');
+    await this.messageSvc.modal(sheetOptions(AddToCartSummaryModal, { summary }));
   }
 
   watchCart$(): Observable<Cart | null> {
@@ -111,6 +147,112 @@ export class ShopifyService {
       }),
       map((result) => this._publishMutationCart(result.data?.cartCreate)),
     );
+  }
+
+  /**
+   * A number becomes the plain global id of a product. An id the storefront does not know gives an
+   * empty product; a missing id fails.
+   */
+  getProduct(productId: string | number | null | undefined): Observable<ShopifyProduct> {
+    if (productId === null || productId === undefined || String(productId).trim() === '') {
+      return throwError(() => new Error('A store product id is needed'));
+    }
+    const product = String(Utils.toShopifyId(productId, ShopifyResource.PRODUCT));
+    return this._loadStorefrontToken().pipe(
+      switchMap(() => this.storefront.query<NodeReply>(productQuery, { product })),
+      map((result) => ShopifyProduct.fromProductNode(result.data?.node)),
+    );
+  }
+
+  /** Ids the storefront does not know are left out, so fewer products may come back. */
+  getProductsById(productIds: readonly (string | number)[]): Observable<ShopifyProduct[]> {
+    const ids = productIds.map((id) => String(Utils.toShopifyId(id, ShopifyResource.PRODUCT)));
+    return this._loadStorefrontToken().pipe(
+      switchMap(() => this.storefront.query<NodesReply>(productsByIdQuery, { ids })),
+      map((result) =>
+        listOrEmpty(result.data?.nodes)
+          .filter((node) => isRecord(node) && textOrEmpty(node['id']) !== '')
+          .map((node) => ShopifyProduct.fromProductNode(node)),
+      ),
+    );
+  }
+
+  /** The cart lines a program bundle recommends for the user's lawn, as a proposal to confirm. */
+  getSuggestedProductsByBundle(
+    bundleId: string | number | null | undefined,
+  ): Observable<AddToCartSummary> {
+    return this._getSuggestedProductsByBundleGX(bundleId).pipe(
+      switchMap((ref) => this.calculateQuantityNeededGxProducts(ref)),
+    );
+  }
+
+  _getSuggestedProductsByBundleGX(
+    bundleId: string | number | null | undefined,
+  ): Observable<CartRef> {
+    if (bundleId === null || bundleId === undefined || bundleId === '') {
+      return from(cartRefs()).pipe(map((Ref) => new Ref()));
+    }
+    return this.http
+      .get<unknown>(`${environment.gxApiUrl}/v1/cart/bundle/${encodeURIComponent(bundleId)}`)
+      .pipe(switchMap((reply) => from(cartRefs()).pipe(map((Ref) => Ref.toCartRef(reply)))));
+  }
+
+  calculateQuantityNeededGxProducts(ref: CartRef): Observable<AddToCartSummary> {
+    return from(autoCart()).pipe(
+      switchMap(({ proposeCart, storeIdsOf }) => {
+        const storeIds = storeIdsOf(ref);
+        const products = storeIds.length === 0 ? of([]) : this.getProductsById(storeIds);
+        return products.pipe(map((found) => proposeCart(ref, found, this.getLocalCart())));
+      }),
+    );
+  }
+
+  /**
+   * The lines to add: those new to the cart, and, when the user answers "Yes", those whose
+   * variants the cart already holds. Never fails; an empty list means nothing is to be added.
+   */
+  async addToCartCheck(lines: readonly CartLine[]): Promise<CartLineInput[]> {
+    const cart = this.getLocalCart();
+    const inCart = lines.filter((line) => cart?.getCartLineByVariant(line.merchandise.id));
+    const fresh = lines.filter((line) => !inCart.includes(line));
+    let again = false;
+    if (inCart.length > 0) {
+      const answer = await this.messageSvc
+        .alert('Already in Cart', alreadyInCartText(inCart), true, 'Yes', 'No')
+        .catch(() => ({ confirmed: false }));
+      again = answer.confirmed;
+    }
+    return [...fresh, ...(again ? inCart : [])].map((line) => ({
+      merchandiseId: line.merchandise.id,
+      quantity: line.quantity,
+    }));
+  }
+
+  /** Needs a current cart; a refusal fails with the storefront's first user error. */
+  addCartLines(lines: readonly CartLineInput[]): Observable<AddToCartSummary> {
+    const cartId = this.getLocalCart()?.id;
+    if (!cartId) return throwError(() => new Error('There is no cart to add lines to'));
+    return this.storefront
+      .mutate<CartLinesAddReply>(cartLinesAdd, { cartId, lines: [...lines] })
+      .pipe(
+        map((result) => {
+          const cart = this._publishMutationCart(result.data?.cartLinesAdd);
+          let count = 0;
+          const added: CartLine[] = [];
+          for (const input of lines) {
+            const line = cart.getCartLineByVariant(input.merchandiseId);
+            if (!line) continue;
+            count += input.quantity;
+            // The cart keeps the storefront's merged quantity; the summary shows what was added.
+            added.push(line.withQuantity(input.quantity));
+          }
+          return AddToCartSummary.builder()
+            .title('Cart Updated')
+            .message(`${count} ${count > 1 ? 'items were ' : 'item was'} added to your cart`)
+            .newCartLines(added)
+            .build();
+        }),
+      );
   }
 
   clearShopifyData(): void {

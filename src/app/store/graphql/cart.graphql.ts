@@ -1,5 +1,6 @@
 // Plain graphql-tag through @apollo/client, so the documents also load in Node for the schema check.
 import { gql } from '@apollo/client';
+import { VARIANT_SELECTION } from './product.graphql';
 
 export const CART_FIELDS = gql`
   fragment cartFields on Cart {
@@ -53,8 +54,11 @@ export const CART_FIELDS = gql`
         id
         merchandise {
           ... on ProductVariant {
-            id
-            title
+            ${VARIANT_SELECTION}
+            product {
+              id
+              title
+            }
           }
         }
         quantity
@@ -83,6 +87,21 @@ export const CART_QUERY = gql`
   query ($cartId: ID!) {
     cart(id: $cartId) {
       ...cartFields
+    }
+  }
+  ${CART_FIELDS}
+`;
+
+export const CART_LINES_ADD = gql`
+  mutation cartLinesAdd($cartId: ID!, $lines: [CartLineInput!]!) {
+    cartLinesAdd(cartId: $cartId, lines: $lines) {
+      cart {
+        ...cartFields
+      }
+      userErrors {
+        field
+        message
+      }
     }
   }
   ${CART_FIELDS}
