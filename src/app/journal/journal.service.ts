@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { ProductApplication } from '../catalogue/product-application';
+import type { BundleItem } from '../calendar/bundle-item';
 import { CalendarEventMetadata } from '../calendar/calendar-event-metadata';
 import { MESSAGE_TYPE } from '../core/enums';
 import { Failure, isFailure } from '../core/messages/failure';
@@ -16,7 +17,9 @@ import type { LawnSegment } from '../yard/lawn-segment';
 import { Activity, JournalEntry } from './journal-entry';
 import { JournalEntryShort } from './journal-entry-short';
 import type { JournalEntryEditPage } from './journal-entry-edit.page';
+import type { BundleItemsSelectModal } from './bundle-items-select.modal';
 import { entryTitle } from './entry-title';
+import { relatedOpenSteps, sameProductSteps } from './open-steps';
 import { JournalEntriesResult, toJournalEntriesResult } from './journal-entries-result';
 
 const TAG = 'JOURNAL SVC';
@@ -198,6 +201,66 @@ export class JournalService {
     );
   }
 
+  /** Resolves true when program steps were added to the entry, even none ticked on the sheet. */
+  async promptToApplyOpenItems(entry: JournalEntry, frontText = ''): Promise<boolean> {
+    const open = entry.bundleDetails?.getOpenBundleItems() ?? [];
+    if (open.length === 0) {
+      return false;
+    }
+    const [first] = open;
+    const answer =
+      open.length > 1
+        ? await this.messageSvc.alert(
+            'Program Applications',
+            `${frontText}There are <b>${open.length}</b> completable program <b>applications</b>. <br> <br> Would you like to <b>complete</b> those now?`,
+            true,
+            'Yes',
+            'No',
+          )
+        : await this.messageSvc.alert(
+            'Program Application',
+            `${frontText}There is an completable <b>${first.product.name ?? ''}</b> application. <br> <br> Would you like to <b>complete</b> it now?`,
+            true,
+            'Yes',
+            'No',
+          );
+    if (!answer.confirmed) {
+      return false;
+    }
+    if (open.length === 1) {
+      entry.addBundleItemToApplications(first);
+      return true;
+    }
+    const chosen = await this.selectSteps({ journalEntry: entry });
+    if (!chosen) {
+      return false;
+    }
+    for (const step of chosen) {
+      entry.addBundleItemToApplications(step);
+    }
+    return true;
+  }
+
+  /** Links a new application to the open steps its product stands for, asking when unsure. */
+  async matchApplicationToDetails(
+    entry: JournalEntry,
+    application: ProductApplication,
+  ): Promise<void> {
+    const open = entry.bundleDetails?.getOpenBundleItems() ?? [];
+    const same = sameProductSteps(open, application);
+    if (same.length === 1) {
+      this.linkSteps(entry, application, same);
+      return;
+    }
+    if (relatedOpenSteps(open, application).length === 0) {
+      return;
+    }
+    const chosen = await this.selectSteps({ application, journalEntry: entry });
+    if (chosen) {
+      this.linkSteps(entry, application, chosen);
+    }
+  }
+
   /**
    * Opens the journal entry editor as a sheet and resolves the stored entry it hands back, or
    * nothing when it closed without saving.
@@ -207,6 +270,29 @@ export class JournalService {
     const sheet = await this.messageSvc.modal(sheetOptions(JournalEntryEditPage, inputs));
     const { data } = await sheet.onDidDismiss();
     return entryOrUndefined(data);
+  }
+
+  private linkSteps(
+    entry: JournalEntry,
+    application: ProductApplication,
+    steps: readonly BundleItem[],
+  ): void {
+    for (const step of steps) {
+      step.complete(entry.entryDate);
+    }
+    application.bundleItemIds = steps
+      .map((step) => step.id)
+      .filter((id): id is number => id !== undefined);
+  }
+
+  /** The ticked steps, or none when the sheet was cancelled or swiped away. */
+  private async selectSteps(
+    inputs: SheetInputs<BundleItemsSelectModal>,
+  ): Promise<BundleItem[] | undefined> {
+    const { BundleItemsSelectModal } = await import('./bundle-items-select.modal');
+    const sheet = await this.messageSvc.modal(sheetOptions(BundleItemsSelectModal, inputs));
+    const { data } = await sheet.onDidDismiss();
+    return Array.isArray(data) ? (data as BundleItem[]) : undefined;
   }
 
   private _deleteEntryFromGx(id: number | undefined): Observable<unknown> {
