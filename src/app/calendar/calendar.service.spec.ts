@@ -43,7 +43,9 @@ function setUp() {
     ],
   });
   const messageSvc = TestBed.inject(MessageService);
+  const read = vi.spyOn(TestBed.inject(KeyValueStorage), 'read');
   return {
+    read,
     calendarSvc: TestBed.inject(CalendarService),
     http: TestBed.inject(HttpTestingController),
     messageSvc,
@@ -55,8 +57,7 @@ function setUp() {
 
 /** Every value given from the start until the stored one has been read. */
 async function restored(): Promise<Calendar[]> {
-  const read = vi.spyOn(TestBed.inject(KeyValueStorage), 'read');
-  const { calendarSvc } = setUp();
+  const { calendarSvc, read } = setUp();
   const seen: Calendar[] = [];
   const subscription = calendarSvc.watchCalendar$().subscribe((calendar) => seen.push(calendar));
   await read.mock.results[0].value;

@@ -295,17 +295,17 @@ export class CalendarService {
 
   /** An expired step is entered on the bundle's last day, any other on today. */
   private async apply(bundle: Bundle, bundleItem: BundleItem): Promise<void> {
+    const isExpired = bundle.status === BUNDLE_STATUS.EXPIRED;
     const question =
       bundle.status === BUNDLE_STATUS.FUTURE
-        ? (['Future Bundle', FUTURE_MESSAGE] as const)
-        : bundle.status === BUNDLE_STATUS.EXPIRED
-          ? (['Expired Bundle', EXPIRED_MESSAGE] as const)
+        ? this.messageSvc.alert('Future Bundle', FUTURE_MESSAGE)
+        : isExpired
+          ? this.messageSvc.alert('Expired Bundle', EXPIRED_MESSAGE)
           : undefined;
-    if (question && !(await this.messageSvc.alert(...question)).confirmed) {
+    if (question && !(await question).confirmed) {
       bundleItem.completed = false;
       return;
     }
-    const isExpired = bundle.status === BUNDLE_STATUS.EXPIRED;
     await this.journalSvc.openEditorSheet({
       entryDate: localDay(isExpired ? bundle.endDate : undefined),
       isModalView: true,
