@@ -66,9 +66,11 @@ const SPREADER_ICON = '/assets/icons/lawn/spreader.svg';
         {{ listTitle() }}
       </gx-title>
       @for (step of steps(); track $index) {
-        <gx-checkbox [ngModel]="!!step.completed" (change)="tick(step, $event)">
-          {{ step.name() }}
-        </gx-checkbox>
+        <gx-checkbox
+          [label]="step.name()"
+          [ngModel]="!!step.completed"
+          (change)="tick(step, $event)"
+        />
       }
     </div>
   `,
