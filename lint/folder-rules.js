@@ -38,7 +38,7 @@ const EXCEPTIONS = [
   {
     reason:
       'The tab bar opens the Calendar tab in the view the user chose last (the calendar view preference).',
-    files: [`${APP}/core/tabs/tabs.page.ts`],
+    files: [`${APP}/core/tabs/tabs.page.ts`, `${APP}/core/tabs/tabs.page.browser.spec.ts`],
     imports: ['calendar/calendar', 'calendar/calendar.service'],
   },
   {

@@ -19,6 +19,6 @@ export function detailWithTitle(title: string, detail: string | undefined): stri
   return `<p><b>${escapeHtml(title)}</b></p>${detail ?? ''}`;
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }

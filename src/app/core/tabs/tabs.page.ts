@@ -36,7 +36,8 @@ export class TabsPage {
   private readonly routerSvc = inject(RouterService);
   private readonly router = inject(Router);
 
-  readonly calendar = signal<Calendar>(new Calendar());
+  // The calendar is one shared instance whose view changes in place: every publish is news.
+  readonly calendar = signal<Calendar>(new Calendar(), { equal: () => false });
   readonly userName = signal('');
   readonly avatar = signal<string | undefined>(undefined);
 
