@@ -103,6 +103,18 @@ describe('Journal sheets in Chromium', () => {
       expect(step.journalEntryDate).toBeUndefined();
     });
 
+    it('Save on an empty day sends nothing and says why, staying open', async () => {
+      void svc.openEditorSheet({ entryDate: DAY, isModalView: true });
+      await vi.waitFor(() =>
+        http.expectOne(`${API}/v3/journal/entry?date=${DAY}`).flush(dayRecord([])),
+      );
+      await userEvent.click(page.getByRole('button', { name: 'Save' }));
+      await expect.element(page.getByText('Not saved Journal Entry is empty')).toBeVisible();
+      await expect
+        .element(page.getByRole('heading', { name: `Journal Entry ${DAY}` }))
+        .toBeVisible();
+    });
+
     it('puts an unapplied step back as completed after Close', async () => {
       const step = BundleItem.toBundleItem({
         ...stepRecord(1, LAWN_FOOD),
