@@ -75,7 +75,15 @@ export class JournalEntryEditPage implements OnInit, OnDestroy {
   private entry = new JournalEntry();
   private stored = false;
   private settled = false;
-  private readonly willDismiss = () => this.putStepsBack();
+  // Leaving for another screen may save the entry and close this sheet with it.
+  private readonly willDismiss = (event: Event) => {
+    const data: unknown = (event as CustomEvent<{ data?: unknown }>).detail?.data;
+    if (!this.settled && data instanceof JournalEntry && data.saved) {
+      this.markSteps(data.entryDate);
+      this.settled = true;
+    }
+    this.putStepsBack();
+  };
 
   ngOnInit(): void {
     // A swipe closes the sheet without our buttons; its dismissal still puts the steps back.

@@ -164,6 +164,19 @@ describe('Journal sheets in Chromium', () => {
       expect(svc.getCurrentJe().productApplications).toHaveLength(1);
     });
 
+    it('a saved "Entry Not Saved" while leaving marks the step and hands the entry back', async () => {
+      vi.spyOn(TestBed.inject(RouterService), 'goTo').mockImplementation(() => undefined);
+      const { step, closed } = await openToApply();
+      const leaving = svc.navSaveCheck(ROUTE.CALCULATOR);
+      await userEvent.click(page.getByRole('alertdialog').getByRole('button', { name: 'Save' }));
+      await vi.waitFor(() =>
+        http.expectOne(`${API}/v2/journal/entry`).flush({ id: 12, entryDate: DAY }),
+      );
+      await leaving;
+      expect(await closed).toMatchObject({ id: 12 });
+      expect(step).toMatchObject({ completed: true, journalEntryDate: DAY });
+    });
+
     it('"Entry Not Saved" stays for a tap beside it', async () => {
       svc.setCurrentJournalEntry({ entryDate: DAY, body: 'Mowed' }).isPristine = false;
       void svc.saveCheck(svc.getCurrentJe());
