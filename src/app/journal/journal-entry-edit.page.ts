@@ -21,7 +21,7 @@ import { isFailure } from '../core/messages/failure';
 import { MessageService } from '../core/messages/message.service';
 import { Utils } from '../core/utils/utils';
 import { JournalEntry } from './journal-entry';
-import { JournalService, SAVE_FAILED_TEXT } from './journal.service';
+import { EMPTY_ENTRY_TEXT, JournalService, SAVE_FAILED_TEXT } from './journal.service';
 
 const TAG = 'JOURNAL ENTRY EDIT';
 const LOAD_FAILED_TEXT = 'Could not load Journal Entry';
@@ -75,7 +75,15 @@ export class JournalEntryEditPage implements OnInit, OnDestroy {
   private entry = new JournalEntry();
   private stored = false;
   private settled = false;
-  private readonly willDismiss = () => this.putStepsBack();
+  // Leaving for another screen may save the entry and close this sheet with it.
+  private readonly willDismiss = (event: Event) => {
+    const data: unknown = (event as CustomEvent<{ data?: unknown }>).detail?.data;
+    if (!this.settled && data instanceof JournalEntry && data.saved) {
+      this.markSteps(data.entryDate);
+      this.settled = true;
+    }
+    this.putStepsBack();
+  };
 
   ngOnInit(): void {
     // A swipe closes the sheet without our buttons; its dismissal still puts the steps back.
@@ -100,13 +108,17 @@ export class JournalEntryEditPage implements OnInit, OnDestroy {
     try {
       const reply = await firstValueFrom(this.journalSvc.saveJournalEntry(this.entry));
       if (isFailure(reply)) {
-        // Only an empty entry fails without a request, and its own words say why.
-        const text =
-          reply instanceof Error && !('status' in reply) ? reply.message : SAVE_FAILED_TEXT;
+        // An empty entry is refused before any request, in words the person is shown.
+        const text = reply.message === EMPTY_ENTRY_TEXT ? EMPTY_ENTRY_TEXT : SAVE_FAILED_TEXT;
         void this.messageSvc.error(text, TAG, reply);
         return;
       }
       const saved = JournalEntry.toJournalEntry(reply);
+      // An unchanged day is sent nowhere, so there is no stored entry to hand back.
+      if (!saved.saved) {
+        this.close();
+        return;
+      }
       this.markSteps(saved.entryDate);
       this.stored = true;
       this.settled = true;

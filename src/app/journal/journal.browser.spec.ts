@@ -103,6 +103,18 @@ describe('Journal sheets in Chromium', () => {
       expect(step.journalEntryDate).toBeUndefined();
     });
 
+    it('Save on an empty day sends nothing and says why, staying open', async () => {
+      void svc.openEditorSheet({ entryDate: DAY, isModalView: true });
+      await vi.waitFor(() =>
+        http.expectOne(`${API}/v3/journal/entry?date=${DAY}`).flush(dayRecord([])),
+      );
+      await userEvent.click(page.getByRole('button', { name: 'Save' }));
+      await expect.element(page.getByText('Not saved Journal Entry is empty')).toBeVisible();
+      await expect
+        .element(page.getByRole('heading', { name: `Journal Entry ${DAY}` }))
+        .toBeVisible();
+    });
+
     it('puts an unapplied step back as completed after Close', async () => {
       const step = BundleItem.toBundleItem({
         ...stepRecord(1, LAWN_FOOD),
@@ -150,6 +162,19 @@ describe('Journal sheets in Chromium', () => {
         .element(page.getByRole('heading', { name: `Journal Entry ${DAY}` }))
         .toBeVisible();
       expect(svc.getCurrentJe().productApplications).toHaveLength(1);
+    });
+
+    it('a saved "Entry Not Saved" while leaving marks the step and hands the entry back', async () => {
+      vi.spyOn(TestBed.inject(RouterService), 'goTo').mockImplementation(() => undefined);
+      const { step, closed } = await openToApply();
+      const leaving = svc.navSaveCheck(ROUTE.CALCULATOR);
+      await userEvent.click(page.getByRole('alertdialog').getByRole('button', { name: 'Save' }));
+      await vi.waitFor(() =>
+        http.expectOne(`${API}/v2/journal/entry`).flush({ id: 12, entryDate: DAY }),
+      );
+      await leaving;
+      expect(await closed).toMatchObject({ id: 12 });
+      expect(step).toMatchObject({ completed: true, journalEntryDate: DAY });
     });
 
     it('"Entry Not Saved" stays for a tap beside it', async () => {
