@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRouter, withRouterConfig } from '@angular/router';
 import { ROUTE } from './core/routing/route';
 
 // No catch-all route: a path that matches nothing is not navigated to.
@@ -11,8 +11,8 @@ const routes: Routes = [
   },
 ];
 
+// The router's providers alone: `RouterModule` would add its directives, which no root view uses.
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'reload' })],
-  exports: [RouterModule],
+  providers: [provideRouter(routes, withRouterConfig({ onSameUrlNavigation: 'reload' }))],
 })
 export class AppRoutingModule {}

@@ -1,4 +1,4 @@
-import { Utils } from '../core/utils/utils';
+import { enum_lookup } from '../core/utils/enum.utils';
 import { ShopifySearchType } from './shopify-search-type';
 import { asRecord } from './storefront-json';
 
@@ -41,7 +41,7 @@ export class ShopifySearchMethodBuilder {
   /** Takes a member, its key in any case or its value; anything else leaves the type unset. */
   searchType(value: unknown): this {
     this.method.searchType =
-      typeof value === 'string' ? Utils.enum_lookup(ShopifySearchType, value) : undefined;
+      typeof value === 'string' ? enum_lookup(ShopifySearchType, value) : undefined;
     return this;
   }
 

@@ -1,4 +1,4 @@
-import { Utils } from '../utils/utils';
+import { string_capitalize } from '../utils/text.utils';
 
 /** A screen of the app as the rest of the app, the backend and deep links name it. */
 export class Route {
@@ -10,7 +10,7 @@ export class Route {
     name?: string,
     readonly expectedParams = 0,
   ) {
-    this.name = name ?? Utils.string_capitalize(id);
+    this.name = name ?? string_capitalize(id);
   }
 }
 
