@@ -93,25 +93,32 @@ export async function portProblem(port) {
 }
 
 /**
- * Exits at once, before any build, when the port in the environment variable `variable` cannot
- * be listened on, saying which port and how to choose another.
+ * What is wrong with the port in the environment variable `variable` (default `fallback`), saying
+ * which port and how to choose another; null when the emulator can listen on it.
  */
-export async function requireFreePort(variable, fallback, command) {
+export async function portMessage(variable, fallback, command) {
   const text = process.env[variable] || String(fallback);
   const port = Number(text);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    console.error(
-      `${variable}=${text} is not a port. Choose one from 1 to 65535, e.g. ${variable}=${fallback} ${command}`,
-    );
-    process.exit(1);
+    return `${variable}=${text} is not a port. Choose one from 1 to 65535, e.g. ${variable}=${fallback} ${command}`;
   }
   const problem = await portProblem(port);
-  if (!problem) return port;
-  console.error(
+  if (!problem) return null;
+  const other = port < 65535 ? port + 1 : port - 1;
+  return (
     `Port ${port} ${problem}.\n` +
-      `Stop what holds it, or choose another port with ${variable}, e.g. ${variable}=${port < 65535 ? port + 1 : port - 1} ${command}`,
+    `Stop what holds it, or choose another port with ${variable}, e.g. ${variable}=${other} ${command}`
   );
-  process.exit(1);
+}
+
+/** Answers the port, or exits at once (before any build) saying what is wrong with it. */
+export async function requireFreePort(variable, fallback, command) {
+  const message = await portMessage(variable, fallback, command);
+  if (message) {
+    console.error(message);
+    process.exit(1);
+  }
+  return Number(process.env[variable] || fallback);
 }
 
 /** The emulator as one Node process (no npx or tsx wrapper), so a signal sent to it reaches it. */

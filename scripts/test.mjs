@@ -1,7 +1,7 @@
 // npm test: every check (lint, type-check, unit, emulator, end to end), closing with one "N passed, N failed" line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
+import { buildApp, ensureChromium, ensureDependencies, portMessage, root, run, step } from './lib.mjs';
 
 const reports = join(root, 'reports');
 rmSync(reports, { recursive: true, force: true });
@@ -35,6 +35,13 @@ function vitestSuite(title, command, args, report, env) {
   } else if (json.numFailedTests) failures.push(title);
 }
 
+// The end-to-end tests' emulator needs its port; finding it taken only at the end would waste the run.
+const portTaken = await portMessage('E2E_PORT', 4310, 'npm test');
+if (portTaken) {
+  console.error(portTaken);
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 ensureDependencies(join(reports, 'npm-ci.log'));
 const chromium = ensureChromium();
 if (run('node', ['scripts/storefront-schema.mjs']) !== 0) process.exit(1);
