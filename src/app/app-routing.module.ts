@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { Routes, provideRouter, withRouterConfig } from '@angular/router';
 import { ROUTE } from './core/routing/route';
+import { SITE_WIDE_ROUTES } from './core/site-wide/site-wide.routes';
 
 // No catch-all route: a path that matches nothing is not navigated to.
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: ROUTE.LANDING.url ?? '/site-wide/landing' },
   {
     path: 'site-wide',
-    loadChildren: () => import('./core/site-wide/site-wide.routes').then((m) => m.SITE_WIDE_ROUTES),
+    children: SITE_WIDE_ROUTES,
   },
 ];
 
