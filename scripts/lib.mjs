@@ -35,7 +35,8 @@ export function runLogged(title, command, args, { log, summarize, env } = {}) {
   const started = Date.now();
   let status;
   try {
-    status = run(command, args, { stdio: ['ignore', fd, fd], env });
+    // A file takes no colour codes.
+    status = run(command, args, { stdio: ['ignore', fd, fd], env: { NO_COLOR: '1', ...env } });
   } finally {
     closeSync(fd);
   }
@@ -52,10 +53,13 @@ export function runLogged(title, command, args, { log, summarize, env } = {}) {
   return status;
 }
 
-/** The build's own total of the first load, e.g. "initial total 640.12 kB". */
+/** The build's own total of the first load and its count of warnings, e.g. "initial total 640.12 kB, 3 warnings". */
 export function buildSummary(log) {
   const total = log.match(/Initial total\s*\|\s*([\d.]+\s*[kMG]?B)/);
-  return total ? `initial total ${total[1]}` : '';
+  const warnings = log.match(/\bWARNING\b/g)?.length ?? 0;
+  return [total && `initial total ${total[1]}`, warnings && `${warnings} warnings (see the log)`]
+    .filter(Boolean)
+    .join(', ');
 }
 
 export function buildApp(title, args, { log, env } = {}) {
