@@ -195,6 +195,8 @@ describe('gx-input in Chromium', () => {
     const icons = TestBed.createComponent(IconHost);
     appRoot.appendChild(icons.nativeElement);
     await icons.whenStable();
+    // Until the kit has drawn the label, the row is named by the icon alone, like the icon.
+    await expect.element(page.getByRole('button', { name: /Spreader setting/ })).toBeVisible();
 
     await userEvent.click(page.getByRole('button', { name: 'information circle', exact: true }));
 
