@@ -13,7 +13,7 @@ async function openInApp(page: Page, url: string): Promise<void> {
   }, url);
 }
 
-const banner = (page: Page) => page.locator('app-site-wide > gx-instructions');
+const banner = (page: Page) => page.locator('app-site-wide-banner-bar > gx-instructions');
 
 test.describe('the site-wide frame', () => {
   test('going offline shows "Internet Connection Required" and coming back removes it', async ({

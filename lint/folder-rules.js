@@ -75,6 +75,12 @@ const EXCEPTIONS = [
   },
   {
     reason:
+      "The landing comes with start-up: the frame mounts the landing's route table directly, so the first page costs no chain of small fetches.",
+    files: [`${APP}/core/site-wide/site-wide.routes.ts`],
+    imports: ['yard/landing.routes'],
+  },
+  {
+    reason:
       "Core mounts feature route tables lazily (`loadChildren`), so start-up loads no feature's code.",
     lazy: true,
     files: [`${APP}/core/**`],

@@ -1,42 +1,122 @@
-// npm run bench: the landing page's speed in a release build, on a CPU slowed four times.
+// npm run bench: the landing page of a release build beside a bare app of the same framework and
+// UI kit, both measured in this run on a CPU slowed four times, as ratios against their targets.
 import { chromium } from '@playwright/test';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureDependencies, run, startProcess, step } from './lib.mjs';
+import { ensureBareApp } from './bare-app.mjs';
+import {
+  buildApp,
+  ensureChromium,
+  ensureDependencies,
+  logsFolder,
+  requireFreePort,
+  run,
+  runLogged,
+  startEmulator,
+  step,
+  stopProcess,
+} from './lib.mjs';
 
-const TARGET_LCP_MS = 1000;
-const TARGET_JS_GZIP_KB = 175;
+const TARGET_JS_RATIO = 1.15;
+const TARGET_LCP_RATIO = 1.2;
 const RUNS = 7;
-const port = Number(process.env.BENCH_PORT ?? 4320);
-const base = `http://localhost:${port}`;
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
+const port = await requireFreePort('BENCH_PORT', 4320, 'npm run bench');
 ensureDependencies();
 const executablePath = ensureChromium();
 if (run('node', ['scripts/storefront-schema.mjs']) !== 0) process.exit(1);
-step('Building the release app');
-if (run('npx', ['ng', 'build', '--configuration', 'emulator', '--output-path', 'dist/bench'], {
-    // Release builds merge small lazy chunks, which compress far better together.
-    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  }) !== 0)
-  process.exit(1);
-
-step('Measuring the landing page');
-const emulator = startProcess(
-  'npx',
-  ['tsx', 'emulator/main.ts', '--port', String(port), '--app', 'dist/bench/browser'],
-  {
-    stdio: 'ignore',
-  },
+step('Building the release app and the bare app');
+const appBuilt = buildApp(
+  'Release build',
+  ['--configuration', 'emulator', '--output-path', 'dist/bench'],
+  // Release builds merge small lazy chunks, which compress far better together.
+  { log: join(logsFolder, 'bench-build.log'), env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
+if (appBuilt !== 0) process.exit(1);
+const bareApp = ensureBareApp((command, args, options) =>
+  runLogged('Bare app build', command, args, {
+    ...options,
+    log: join(logsFolder, 'bench-bare-app-build.log'),
+  }),
+);
+if (!bareApp) process.exit(1);
+
+step('Measuring the landing pages');
+const emulator = startEmulator(port, 'dist/bench/browser', { stdio: 'ignore' });
+// Even a crash of this script must not leave the emulator holding the port.
+process.once('exit', () => emulator.kill('SIGKILL'));
+const bareServer = await serveFolder(bareApp);
+let browser;
+let stopping;
+const stopAll = () =>
+  (stopping ??= Promise.all([browser?.close(), new Promise((done) => bareServer.close(done))]).then(
+    () => stopProcess(emulator),
+  ));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => void stopAll().then(() => process.exit(130)));
+}
+
+let failed = false;
 try {
-  await waitForServer();
-  const browser = await chromium.launch({
+  const sites = [
+    { name: 'app', base: `http://localhost:${port}`, paints: [], scriptBytes: 0 },
+    {
+      name: 'bare app',
+      base: `http://127.0.0.1:${bareServer.address().port}`,
+      paints: [],
+      scriptBytes: 0,
+    },
+  ];
+  await waitForServer(sites[0].base);
+  browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--no-first-run'],
   });
-  const paints = [];
-  let scriptBytes = 0;
+  // Taken in turns, so that a busier moment of the machine weighs on both alike.
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    for (const site of sites) {
+      const { lcp, scriptBytes } = await measureLanding(browser, site.base);
+      site.paints.push(lcp);
+      site.scriptBytes = scriptBytes;
+    }
+  }
+  const [app, bare] = sites.map((site) => ({
+    lcp: median(site.paints),
+    js: site.scriptBytes / 1000,
+  }));
+  console.log(`\n${''.padEnd(36)}${'app'.padStart(10)}${'bare app'.padStart(10)}   ratio`);
+  const jsOver = report('Landing JavaScript (gzip, kB)', app.js, bare.js, TARGET_JS_RATIO, 1);
+  const lcpOver = report(
+    `Landing LCP (median of ${RUNS}, CPU x4, ms)`,
+    app.lcp,
+    bare.lcp,
+    TARGET_LCP_RATIO,
+    0,
+  );
+  failed = jsOver || lcpOver;
+} finally {
+  await stopAll();
+}
+process.exit(failed ? 1 : 0);
+
+/** Prints one figure of both sites with its ratio; answers whether it is over its target. */
+function report(title, app, bare, target, decimals) {
+  const ratio = app / bare;
+  const over = !(ratio <= target);
+  console.log(
+    `${title.padEnd(36)}${app.toFixed(decimals).padStart(10)}${bare.toFixed(decimals).padStart(10)}` +
+      `   ${ratio.toFixed(2)}x (target <= ${target}x) ${over ? 'OVER' : 'OK'}`,
+  );
+  return over;
+}
+
+/** The landing's LCP and every script it fetches until the network is quiet, in gzip bytes. */
+async function measureLanding(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -55,27 +135,38 @@ try {
     await page.waitForTimeout(500);
     // LCP is final once the user interacts; a key press fixes it without changing the page.
     await page.keyboard.press('Shift');
-    paints.push(await page.evaluate(() => window.__lcp ?? NaN));
-    if (i === 0) {
-      for (const response of scripts) scriptBytes += gzipSync(await response.body()).length;
-    }
+    const lcp = await page.evaluate(() => window.__lcp ?? NaN);
+    let scriptBytes = 0;
+    for (const response of scripts) scriptBytes += gzipSync(await response.body()).length;
+    return { lcp, scriptBytes };
+  } finally {
     await context.close();
   }
-  await browser.close();
-  const sorted = paints.filter(Number.isFinite).sort((a, b) => a - b);
-  const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-  const kb = scriptBytes / 1000;
-  console.log(
-    `\nLanding page largest contentful paint (median of ${sorted.length}, CPU x4): ${median.toFixed(0)} ms (target <= ${TARGET_LCP_MS} ms) ${median <= TARGET_LCP_MS ? 'OK' : 'OVER'}`,
-  );
-  console.log(
-    `Landing page JavaScript (gzip): ${kb.toFixed(1)} kB (target <= ${TARGET_JS_GZIP_KB} kB) ${kb <= TARGET_JS_GZIP_KB ? 'OK' : 'OVER'}`,
-  );
-} finally {
-  emulator.kill('SIGTERM');
 }
 
-async function waitForServer() {
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+}
+
+/** A static server for a built single-page app on a free loopback port. */
+async function serveFolder(folder) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    let file = join(folder, path);
+    if (!file.startsWith(folder) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(folder, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve) => server.listen({ port: 0, host: '127.0.0.1' }, resolve));
+  return server;
+}
+
+async function waitForServer(base) {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`${base}/`)).ok) return;

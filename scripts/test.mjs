@@ -1,7 +1,7 @@
 // npm test: every check (lint, type-check, unit, emulator, end to end), closing with one "N passed, N failed" line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, run, step } from './lib.mjs';
+import { buildApp, ensureChromium, ensureDependencies, portMessage, root, run, step } from './lib.mjs';
 
 const reports = join(root, 'reports');
 rmSync(reports, { recursive: true, force: true });
@@ -35,7 +35,14 @@ function vitestSuite(title, command, args, report, env) {
   } else if (json.numFailedTests) failures.push(title);
 }
 
-ensureDependencies();
+// The end-to-end tests' emulator needs its port; finding it taken only at the end would waste the run.
+const portTaken = await portMessage('E2E_PORT', 4310, 'npm test');
+if (portTaken) {
+  console.error(portTaken);
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
+ensureDependencies(join(reports, 'npm-ci.log'));
 const chromium = ensureChromium();
 if (run('node', ['scripts/storefront-schema.mjs']) !== 0) process.exit(1);
 
@@ -105,8 +112,25 @@ vitestSuite(
   ],
   'emulator.json',
 );
+vitestSuite(
+  'Command script tests',
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--config',
+    'scripts/vitest.config.mjs',
+    '--reporter=json',
+    '--reporter=default',
+    '--outputFile.json=reports/scripts.json',
+  ],
+  'scripts.json',
+);
 
-if (check('Build', 'npx', ['ng', 'build', '--configuration', 'development'])) {
+step('Build');
+const built = buildApp('Build', ['--configuration', 'development'], { log: join(reports, 'build.log') }) === 0;
+built ? tally.passed++ : (tally.failed++, failures.push('Build'));
+if (built) {
   step('End-to-end tests (Playwright, headless Chromium)');
   const status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
     env: { CHROME_BIN: chromium },

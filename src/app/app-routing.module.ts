@@ -1,24 +1,26 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
 import { PastLandingPreloading } from './core/routing/past-landing-preloading';
 import { ROUTE } from './core/routing/route';
+import { SITE_WIDE_ROUTES } from './core/site-wide/site-wide.routes';
 
 // No catch-all route: a path that matches nothing is not navigated to.
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: ROUTE.LANDING.url },
   {
     path: 'site-wide',
-    loadChildren: () => import('./core/site-wide/site-wide.routes').then((m) => m.SITE_WIDE_ROUTES),
+    children: SITE_WIDE_ROUTES,
   },
 ];
 
+// The router's providers alone: `RouterModule` would add its directives, which no root view uses.
 @NgModule({
-  imports: [
-    RouterModule.forRoot(routes, {
-      onSameUrlNavigation: 'reload',
-      preloadingStrategy: PastLandingPreloading,
-    }),
+  providers: [
+    provideRouter(
+      routes,
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withPreloading(PastLandingPreloading),
+    ),
   ],
-  exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PLATFORM } from './enums/platform';
-import { Utils } from './utils/utils';
+import { getPlatform } from './utils/platform.utils';
 
 /** The "init" event of the link plugin: the parameters of the link that opened or resumed the app. */
 export interface DeepLinkInitEvent {
@@ -25,7 +25,7 @@ export class DeepLinkPlatform {
   private plugin: BranchDeepLinksPlugin | null = null;
 
   platform(): PLATFORM {
-    return Utils.getPlatform();
+    return getPlatform();
   }
 
   onInit(listener: (event: DeepLinkInitEvent) => void): Promise<PluginListenerHandle> {

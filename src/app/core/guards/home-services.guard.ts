@@ -6,7 +6,7 @@ import { NotificationService } from '../notifications/notification.service';
 import { KeyValueStorage } from '../storage/key-value-storage';
 import { STORAGE_KEY } from '../storage/storage-keys';
 import { UserService } from '../user/user.service';
-import { Utils } from '../utils/utils';
+import { getPlatform } from '../utils/platform.utils';
 
 const TAG = 'HOME SERVICES GUARD:';
 
@@ -44,7 +44,7 @@ export class HomeServicesGuard {
   }
 
   async _saveUserAppTrackingChoiceToGX(): Promise<void> {
-    if (Utils.getPlatform() !== PLATFORM.IOS) return;
+    if (getPlatform() !== PLATFORM.IOS) return;
     const saved = await this.storage.get(this.SAVED_IOS_TRACKING_RESPONSE_KEY);
     if (decoded(saved.value) === true) return;
 

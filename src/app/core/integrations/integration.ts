@@ -1,4 +1,4 @@
-import { Utils } from '../utils/utils';
+import { string_capitalize } from '../utils/text.utils';
 
 /** The integrations the app knows; each text is the backend's name of that integration. */
 export enum INTEGRATION {
@@ -41,7 +41,7 @@ export class IntegrationType {
     const record = asRecord(json);
     const type = new IntegrationType();
     type.id = idOrNull(record['id']);
-    type.name = typeof record['name'] === 'string' ? Utils.string_capitalize(record['name']) : '';
+    type.name = typeof record['name'] === 'string' ? string_capitalize(record['name']) : '';
     const integrations = record['integrations'];
     type.integrations = Array.isArray(integrations)
       ? integrations.map((entry) => Integration.toIntegration(entry))

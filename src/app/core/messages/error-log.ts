@@ -1,4 +1,4 @@
-import { Utils } from '../utils/utils';
+import { isNotEmpty } from '../utils/value.utils';
 
 /** The console error record; support reports carry it, so it stays one line of JSON. */
 export class ErrorLog {
@@ -18,7 +18,7 @@ export class ErrorLog {
       ['userFriendlyMsg', this.userFriendlyMsg],
       ['errorMsg', this.errorMsg],
     ] as const) {
-      if (Utils.isNotEmpty(value)) {
+      if (isNotEmpty(value)) {
         record[key] = value!;
       }
     }

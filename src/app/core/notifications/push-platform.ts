@@ -9,7 +9,7 @@ import {
   Token,
 } from '@capacitor/push-notifications';
 import { PLATFORM } from '../enums/platform';
-import { Utils } from '../utils/utils';
+import { getPlatform } from '../utils/platform.utils';
 
 export interface DeviceDescription {
   model: string;
@@ -21,7 +21,7 @@ export interface DeviceDescription {
 @Injectable({ providedIn: 'root' })
 export class PushPlatform {
   platform(): PLATFORM {
-    return Utils.getPlatform();
+    return getPlatform();
   }
 
   async describeDevice(): Promise<DeviceDescription> {

@@ -1,4 +1,4 @@
-import { Utils } from '../utils/utils';
+import { string_capitalize } from '../utils/text.utils';
 
 /** A screen of the app as the rest of the app, the backend and deep links name it. */
 export class Route<Url extends string | undefined = string | undefined> {
@@ -13,7 +13,7 @@ export class Route<Url extends string | undefined = string | undefined> {
     readonly expectedParams = 0,
   ) {
     this.url = url as Url;
-    this.name = name ?? Utils.string_capitalize(id);
+    this.name = name ?? string_capitalize(id);
   }
 }
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, PRIMARY_OUTLET, Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { Utils } from '../utils/utils';
+import { isNotEmpty } from '../utils/value.utils';
 import { BrowserHistory } from './browser-history';
 import { ROUTE, Route } from './route';
 import { NavigationState, PathParam, RouteHistory } from './route-history';
@@ -92,11 +92,11 @@ export class RouterService {
       this.goBack(defaultRoute);
       return;
     }
-    const holder = Utils.isNotEmpty(redirect.state) ? { state: redirect.state } : undefined;
+    const holder = isNotEmpty(redirect.state) ? { state: redirect.state } : undefined;
     this.goTo(
       redirect.route,
-      Utils.isNotEmpty(redirect.param1) ? redirect.param1 : holder,
-      Utils.isNotEmpty(redirect.param2) ? redirect.param2 : holder,
+      isNotEmpty(redirect.param1) ? redirect.param1 : holder,
+      isNotEmpty(redirect.param2) ? redirect.param2 : holder,
     );
   }
 

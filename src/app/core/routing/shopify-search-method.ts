@@ -1,5 +1,5 @@
+import { enum_lookup } from '../utils/enum.utils';
 import { recordOrEmpty, textOrUndefined } from '../utils/json.utils';
-import { Utils } from '../utils/utils';
 import { ShopifySearchType } from './shopify-search-type';
 
 /**
@@ -44,7 +44,7 @@ export class ShopifySearchMethodBuilder {
   /** Takes a member, its key in any case or its value; anything else leaves the type unset. */
   searchType(value: unknown): this {
     this.method.searchType =
-      typeof value === 'string' ? Utils.enum_lookup(ShopifySearchType, value) : undefined;
+      typeof value === 'string' ? enum_lookup(ShopifySearchType, value) : undefined;
     return this;
   }
 

@@ -1,5 +1,5 @@
+import { enum_lookup } from '../utils/enum.utils';
 import { recordOrEmpty, textOrUndefined } from '../utils/json.utils';
-import { Utils } from '../utils/utils';
 
 export enum SITE_WIDE_LEVEL {
   ERROR = 'ERROR',
@@ -24,7 +24,7 @@ export class SiteWideBanner {
     return SiteWideBanner.builder()
       .id(typeof id === 'number' || typeof id === 'string' ? id : undefined)
       .isActive(record['isActive'] === true)
-      .level(Utils.enum_lookup(SITE_WIDE_LEVEL, textOrUndefined(record['level'])))
+      .level(enum_lookup(SITE_WIDE_LEVEL, textOrUndefined(record['level'])))
       .message(textOrUndefined(record['message']) ?? '')
       .build();
   }

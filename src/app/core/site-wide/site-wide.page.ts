@@ -3,11 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { constructOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { GxInstructionsComponent } from '../../controls/instructions/instructions.component';
 import { AppService } from '../app.service';
 import { COLOR } from '../enums';
 import { NetworkStatus } from '../http/network-status';
@@ -17,6 +14,7 @@ import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { formatCountdown } from './countdown';
 import { SITE_WIDE_LEVEL, SiteWideBanner } from './site-wide-banner';
+import { SiteWideBannerBarComponent } from './site-wide-banner-bar.component';
 
 const TAG = 'SITE WIDE PG:';
 const STEP_MS = 1000;
@@ -25,7 +23,7 @@ const STEP_MS = 1000;
 @Component({
   selector: 'app-site-wide',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet, IonSpinner, GxInstructionsComponent],
+  imports: [IonRouterOutlet, IonSpinner, SiteWideBannerBarComponent],
   templateUrl: './site-wide.page.html',
   styleUrl: './site-wide.page.scss',
 })
@@ -51,7 +49,6 @@ export class SiteWidePage {
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ constructOutline });
     this._followNetwork();
 
     this.appSvc

@@ -1,11 +1,16 @@
 import { Routes } from '@angular/router';
 import { AppVersionGuard } from '../guards/app-version.guard';
+import { LANDING_ROUTES } from '../../yard/landing.routes';
 import { matchWith } from '../guards/guards';
+import { TABS_ROUTES } from '../tabs/tabs.routes';
+import { SiteWidePage } from './site-wide.page';
 
+// The frame, the landing and the tabs' table come with start-up: the first screen needs them all,
+// and as lazy files they would be fetched one after another.
 export const SITE_WIDE_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('./site-wide.page').then((m) => m.SiteWidePage),
+    component: SiteWidePage,
     canMatch: [matchWith(AppVersionGuard)],
     children: [
       {
@@ -14,7 +19,7 @@ export const SITE_WIDE_ROUTES: Routes = [
       },
       {
         path: 'landing',
-        loadChildren: () => import('../../yard/landing.routes').then((m) => m.LANDING_ROUTES),
+        children: LANDING_ROUTES,
       },
       {
         path: 'sign-up',
@@ -22,7 +27,7 @@ export const SITE_WIDE_ROUTES: Routes = [
       },
       {
         path: 'tabs',
-        loadChildren: () => import('../tabs/tabs.routes').then((m) => m.TABS_ROUTES),
+        children: TABS_ROUTES,
       },
     ],
   },

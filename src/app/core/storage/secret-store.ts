@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { PLATFORM } from '../enums/platform';
-import { Utils } from '../utils/utils';
+import { getPlatform } from '../utils/platform.utils';
 
 /** The calls of the platform's secure store (Keychain on iOS, Keystore on Android) that the app uses. */
 export interface SecureStoragePlugin {
@@ -40,7 +40,7 @@ export class SecretStore {
   }
 
   protected isNative(): boolean {
-    return Utils.getPlatform() !== PLATFORM.WEB;
+    return getPlatform() !== PLATFORM.WEB;
   }
 
   protected loadPlugin(): Promise<SecureStoragePlugin> {

@@ -1,5 +1,6 @@
-import { Utils } from '../utils/utils';
+import { enum_lookup } from '../utils/enum.utils';
 import { isRecord, JsonRecord, recordOrEmpty, textOrUndefined } from '../utils/json.utils';
+import { isNotEmpty } from '../utils/value.utils';
 
 export enum AddressType {
   LAWN = 'LAWN',
@@ -87,7 +88,7 @@ export class Address {
 
   isValid(): boolean {
     return [this.street1, this.city, this.stateAbbreviation, this.zipCode?.postalCode].every(
-      (field) => Utils.isNotEmpty(field),
+      (field) => isNotEmpty(field),
     );
   }
 }
@@ -107,7 +108,7 @@ export class AddressBuilder {
 
   /** The backend sends the type as its value ("SOIL TEST"), stored records may hold the key. */
   type(type: AddressType | string | null | undefined): this {
-    this.built.type = Utils.enum_lookup(AddressType, type);
+    this.built.type = enum_lookup(AddressType, type);
     return this;
   }
 
