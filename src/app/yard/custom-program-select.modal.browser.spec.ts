@@ -6,7 +6,7 @@ import { page, userEvent } from 'vitest/browser';
 import { PROGRAM_TYPE } from '../core/enums';
 import { placeholder } from '../core/placeholder/placeholder.route';
 import { ROUTE } from '../core/routing/route';
-import { SoilTestReportPage } from '../soil-test/soil-test-report.page';
+import { SOIL_TEST_ROUTES } from '../soil-test/soil-test.routes';
 import { LawnService } from './lawn.service';
 import { SoilTestStatus } from './soil-test-status';
 import { appRoot } from '../../testing/component-test';
@@ -43,8 +43,7 @@ describe('the soil-test chooser in Chromium', () => {
         ...screenProviders({
           routes: [
             { path: 'start', ...placeholder(ROUTE.LAWN_SETTINGS) },
-            { path: path(ROUTE.SOIL_TEST.url), ...placeholder(ROUTE.SOIL_TEST) },
-            { path: path(ROUTE.SOIL_TEST_REPORT.url), component: SoilTestReportPage },
+            { path: path(ROUTE.SOIL_TEST.url), children: SOIL_TEST_ROUTES },
           ],
         }),
       ],
