@@ -1,14 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
-import { Observable } from 'rxjs';
+import type { AbstractControl, FormGroup } from '@angular/forms';
+import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { PROGRAM_TYPE } from '../core/enums';
 import { MessageService } from '../core/messages/message.service';
 import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
+import { Address } from '../core/user/address';
+import type { AddressFormValue } from '../core/user/user.service';
 import type { SoilTestStatus } from './soil-test-status';
-import type { Yard } from './yard';
+import { Yard } from './yard';
+
+const ADDRESS_SAVED = 'Saved Lawn Address';
+const ADDRESS_NOT_SAVED = 'There was and error with saving your Lawn Address';
 
 /** The controls of a form that the soil-test choice sets. */
 export interface ProgramForm {
@@ -76,5 +81,34 @@ export class LawnService {
       return;
     }
     form.controls.barcode.setValue(informing.barcode ?? null);
+  }
+
+  /**
+   * The lawn address sheet on the form; when it closes with the address changed, the yard is saved
+   * at the new address. Resolves the saved yard, or none when nothing was saved; the yard keeps the
+   * typed address either way.
+   */
+  async editYardAddress(yard: Yard, form: FormGroup, source: string): Promise<Yard | undefined> {
+    const { lawnAddressModalOptions } = await import('./lawn-address.modal');
+    const sheet = await this.messageSvc.modal(lawnAddressModalOptions(form, 'Save'));
+    await sheet.onDidDismiss();
+    if (!form.dirty) return undefined;
+
+    const { city, state, street1, postalCode } = form.value as Partial<AddressFormValue>;
+    const address = Address.toAddress(yard.address);
+    address.city = city ?? '';
+    address.stateAbbreviation = state?.abbreviation ?? '';
+    address.street1 = street1 ?? '';
+    address.zipCode.postalCode = postalCode ?? '';
+    yard.address = address;
+    try {
+      const reply = await firstValueFrom(this.saveYard(Yard.toSaveYard(yard)));
+      form.markAsPristine();
+      void this.messageSvc.message(ADDRESS_SAVED);
+      return Yard.toYard(reply);
+    } catch (error) {
+      void this.messageSvc.error(ADDRESS_NOT_SAVED, source, error);
+      return undefined;
+    }
   }
 }
