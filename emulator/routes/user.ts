@@ -13,7 +13,8 @@ import { appVersionOf } from '../app-version';
 import { requireSignIn, signedInAccount } from '../auth';
 import type { EmulatorContext, RouteModule } from '../context';
 import { isRecord, sendError } from '../errors';
-import { forgetResetCodes, userArea } from '../state/user';
+import type { Store } from '../store';
+import { forgetResetCodes, storeAddress, userArea } from '../state/user';
 import { forgetLawn, lawnIdOf } from '../state/yard';
 
 export const PHONE_ERROR = 'Phone Number must be 10 digits long';
@@ -203,7 +204,7 @@ export const userRoutes: RouteModule = async (app, context) => {
     if (!isRecord(request.body)) return sendError(reply, 400, 'The update must be a JSON object');
     const change = readUpdate(request.body, account);
     if (isInvalid(change)) return sendInvalid(reply, change);
-    applyUpdate(account.user, change, nextId);
+    applyUpdate(store, account.user, change);
     return account.user;
   });
 };
@@ -258,17 +259,10 @@ function readUpdate(body: Body, account: Account): UserChange | Invalid {
   return change;
 }
 
-/** An address replaces the user's one of the same type, keeping its id; a new one gets an id. */
-function applyUpdate(user: UserJson, change: UserChange, nextId: () => number): void {
+function applyUpdate(store: Store, user: UserJson, change: UserChange): void {
   const { address, ...fields } = change;
   Object.assign(user, fields);
-  if (!address) return;
-  const index = user.addresses.findIndex((entry) => entry.type === address.type);
-  if (index === -1) {
-    user.addresses.push({ ...address, id: nextId() });
-  } else {
-    user.addresses[index] = { ...address, id: user.addresses[index].id };
-  }
+  if (address) storeAddress(store, user, address);
 }
 
 function emptyAddress(type: string): AddressJson {

@@ -1,5 +1,6 @@
 import fixture from '../fixtures/user.json';
-import { fromFixture, slice } from '../store';
+import { fromFixture, slice, type Store } from '../store';
+import type { AddressJson, UserJson } from './accounts';
 
 export const userArea = slice('user', () => ({
   states: fromFixture(fixture.states),
@@ -14,4 +15,18 @@ export function forgetResetCodes(resetCodes: Map<string, string>, email: string)
   const codes = [...resetCodes].filter(([, owner]) => owner === email).map(([code]) => code);
   codes.forEach((code) => resetCodes.delete(code));
   return codes;
+}
+
+/** An address replaces the user's one of the same type, keeping its id; a new one gets an id. */
+export function storeAddress(store: Store, user: UserJson, address: AddressJson): void {
+  const index = user.addresses.findIndex((entry) => entry.type === address.type);
+  if (index === -1) {
+    user.addresses.push({ ...address, id: store.get(userArea).nextId++ });
+  } else {
+    user.addresses[index] = { ...address, id: user.addresses[index].id };
+  }
+}
+
+export function isStateAbbreviation(store: Store, abbreviation: string): boolean {
+  return store.get(userArea).states.some((state) => state.abbreviation === abbreviation);
 }

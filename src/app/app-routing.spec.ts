@@ -5,6 +5,7 @@ import { routes } from './app-routing.module';
 import { CalculatorGranularPage } from './catalogue/calculator/granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './catalogue/calculator/liquid/calculator-liquid.page';
 import { CalculatorSelectionPage } from './catalogue/calculator/selection/calculator-selection.page';
+import { SoilTestReportPage } from './soil-test/soil-test-report.page';
 import { ProductDetailPage } from './store/product-detail.page';
 import { StorePage } from './store/store.page';
 import { LandingPage } from './yard/landing.page';
@@ -70,7 +71,7 @@ const OPENS: Record<RoutedId, Opens> = {
   SIGN_UP: PLACEHOLDER,
   // The registration page has no constant of its own: it is the soil tests' url plus "register".
   SOIL_TEST: { ...PLACEHOLDER, samples: [[], ['register']] },
-  SOIL_TEST_REPORT: { ...PLACEHOLDER, samples: [['GX-20417']] },
+  SOIL_TEST_REPORT: { page: SoilTestReportPage, samples: [[], ['GX-20417']] },
   // The store's two parameters travel as navigation state, not in the path.
   STORE: { page: StorePage },
   STORE_PRODUCT: { page: ProductDetailPage },
