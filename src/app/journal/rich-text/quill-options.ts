@@ -12,7 +12,13 @@ const option = (
 
 export const QUILL_ALIGNMENT = {
   LEFT: option(QuillFormatHandle.ALIGN, 'LEFT', 'Left', undefined, `${ICONS}/text_left_icon.svg`),
-  CENTER: option(QuillFormatHandle.ALIGN, 'CENTER', 'Center', 'center', `${ICONS}/text_center_icon.svg`),
+  CENTER: option(
+    QuillFormatHandle.ALIGN,
+    'CENTER',
+    'Center',
+    'center',
+    `${ICONS}/text_center_icon.svg`,
+  ),
   RIGHT: option(QuillFormatHandle.ALIGN, 'RIGHT', 'Right', 'right', `${ICONS}/text_right_icon.svg`),
 } as const;
 

@@ -36,12 +36,21 @@ const ICONS = '/assets/icons/text-edit';
   imports: [IonIcon],
   template: `
     <!-- Pressing a button must not take the focus, and so the selection, from the editor. -->
-    <div class="bar" role="toolbar" aria-label="Text formatting" (mousedown)="$event.preventDefault()">
+    <div
+      class="bar"
+      role="toolbar"
+      aria-label="Text formatting"
+      (mousedown)="$event.preventDefault()"
+    >
       <button type="button" aria-label="Font" (click)="openFont()">
         <ion-icon name="text-outline" aria-hidden="true" />
       </button>
       <button type="button" aria-label="Color" (click)="openColor()">
-        <ion-icon [src]="icons + '/text_color_icon.svg'" [style.color]="color().cssValue" aria-hidden="true" />
+        <ion-icon
+          [src]="icons + '/text_color_icon.svg'"
+          [style.color]="color().cssValue"
+          aria-hidden="true"
+        />
       </button>
       <span class="divider"></span>
       <button type="button" aria-label="Format" (click)="openFormat()">

@@ -15,7 +15,11 @@ import {
 import { QuillService } from './quill.service';
 import { editorWith, richTextProviders } from './rich-text-editor.fake';
 
-const line = (text: string, attributes: Record<string, unknown> = {}, lineFormat?: Record<string, unknown>): Op[] => [
+const line = (
+  text: string,
+  attributes: Record<string, unknown> = {},
+  lineFormat?: Record<string, unknown>,
+): Op[] => [
   { insert: text, attributes },
   lineFormat ? { insert: '\n', attributes: lineFormat } : { insert: '\n' },
 ];
@@ -25,7 +29,10 @@ const normal = (ops: Op[]) =>
   ops.reduce((delta, op) => delta.insert(op.insert as string, op.attributes), new Delta()).ops;
 
 const HALF_BOLD: Op[] = [{ insert: 'half', attributes: { bold: true } }, { insert: ' plain\n' }];
-const MIXED_LISTS: Op[] = [...line('one', {}, { list: 'bullet' }), ...line('two', {}, { list: 'ordered' })];
+const MIXED_LISTS: Op[] = [
+  ...line('one', {}, { list: 'bullet' }),
+  ...line('two', {}, { list: 'ordered' }),
+];
 const OFF_PALETTE: Op[] = line('odd', { color: '#123456' });
 
 describe('QuillService on a real editor', () => {
@@ -51,10 +58,26 @@ describe('QuillService on a real editor', () => {
     it.each<[string, Op[], Partial<FontConfig>]>([
       ['all bold', line('bold', { bold: true }), { bold: true }],
       ['half bold', HALF_BOLD, { bold: false }],
-      ['italic, underlined, struck', line('x', { italic: true, underline: true, strike: true }), { italic: true, underline: true, strike: true }],
-      ['serif at 20px', line('x', { font: 'serif', size: '20px' }), { font: QUILL_FONT_FAMILY.SERIF, fontSize: QUILL_FONT_SIZE.HUGE }],
-      ['monospace at 12px', line('x', { font: 'monospace', size: '12px' }), { font: QUILL_FONT_FAMILY.MONOSPACE, fontSize: QUILL_FONT_SIZE.SMALL }],
-      ['a size no option has', line('x', { size: '32px' }), { fontSize: QUILL_FONT_SIZE.NORMAL, font: QUILL_FONT_FAMILY.SANS_SERIF }],
+      [
+        'italic, underlined, struck',
+        line('x', { italic: true, underline: true, strike: true }),
+        { italic: true, underline: true, strike: true },
+      ],
+      [
+        'serif at 20px',
+        line('x', { font: 'serif', size: '20px' }),
+        { font: QUILL_FONT_FAMILY.SERIF, fontSize: QUILL_FONT_SIZE.HUGE },
+      ],
+      [
+        'monospace at 12px',
+        line('x', { font: 'monospace', size: '12px' }),
+        { font: QUILL_FONT_FAMILY.MONOSPACE, fontSize: QUILL_FONT_SIZE.SMALL },
+      ],
+      [
+        'a size no option has',
+        line('x', { size: '32px' }),
+        { fontSize: QUILL_FONT_SIZE.NORMAL, font: QUILL_FONT_FAMILY.SANS_SERIF },
+      ],
     ])('%s', async (_, ops, expected) => {
       await selected(ops);
       expect(service().getFontConfig()).toMatchObject(expected);
@@ -79,7 +102,13 @@ describe('QuillService on a real editor', () => {
 
   describe('a closed sheet applies only what was changed on it', () => {
     it.each<[string, Op[], QuillFormatModal, (svc: QuillService) => void, Op[]]>([
-      ['Font untouched over half-bold text', HALF_BOLD, QuillFormatModal.FONT, (svc) => svc.getFontConfig(), HALF_BOLD],
+      [
+        'Font untouched over half-bold text',
+        HALF_BOLD,
+        QuillFormatModal.FONT,
+        (svc) => svc.getFontConfig(),
+        HALF_BOLD,
+      ],
       [
         'Font with bold turned on',
         HALF_BOLD,
@@ -98,7 +127,13 @@ describe('QuillService on a real editor', () => {
           { insert: '\n' },
         ],
       ],
-      ['Format untouched over mixed lists', MIXED_LISTS, QuillFormatModal.ALIGNMENT, (svc) => svc.getAlignmentConfig(), MIXED_LISTS],
+      [
+        'Format untouched over mixed lists',
+        MIXED_LISTS,
+        QuillFormatModal.ALIGNMENT,
+        (svc) => svc.getAlignmentConfig(),
+        MIXED_LISTS,
+      ],
       [
         'Format with bullets chosen over mixed lists',
         MIXED_LISTS,
@@ -111,11 +146,32 @@ describe('QuillService on a real editor', () => {
         MIXED_LISTS,
         QuillFormatModal.ALIGNMENT,
         (svc) => (svc.getAlignmentConfig().alignment = QUILL_ALIGNMENT.CENTER),
-        [...line('one', {}, { align: 'center', list: 'bullet' }), ...line('two', {}, { align: 'center', list: 'ordered' })],
+        [
+          ...line('one', {}, { align: 'center', list: 'bullet' }),
+          ...line('two', {}, { align: 'center', list: 'ordered' }),
+        ],
       ],
-      ['Color without a tapped dot over an outside colour', OFF_PALETTE, QuillFormatModal.COLOR, () => undefined, OFF_PALETTE],
-      ['Color with Blue tapped', OFF_PALETTE, QuillFormatModal.COLOR, (svc) => svc.setColor(QUILL_COLORS.BLUE.BLUE), line('odd', { color: '#1e7afc' })],
-      ['Color with Default tapped', OFF_PALETTE, QuillFormatModal.COLOR, (svc) => svc.setColor(QUILL_COLORS.GREY_SCALE.DEFAULT), line('odd')],
+      [
+        'Color without a tapped dot over an outside colour',
+        OFF_PALETTE,
+        QuillFormatModal.COLOR,
+        () => undefined,
+        OFF_PALETTE,
+      ],
+      [
+        'Color with Blue tapped',
+        OFF_PALETTE,
+        QuillFormatModal.COLOR,
+        (svc) => svc.setColor(QUILL_COLORS.BLUE.BLUE),
+        line('odd', { color: '#1e7afc' }),
+      ],
+      [
+        'Color with Default tapped',
+        OFF_PALETTE,
+        QuillFormatModal.COLOR,
+        (svc) => svc.setColor(QUILL_COLORS.GREY_SCALE.DEFAULT),
+        line('odd'),
+      ],
     ])('%s', async (_, ops, sheet, change, expected) => {
       const quill = await selected(ops);
       change(service());
@@ -140,7 +196,17 @@ describe('QuillService on a real editor', () => {
       ['an eight-digit palette grey', line('grey', { color: '#797c78ff' }), 0, 4, 'GREY'],
       ['a palette blue', line('blue', { color: '#0055cc' }), 1, 2, 'DARK_BLUE'],
       ['a colour from outside the palette', OFF_PALETTE, 0, 3, QUILL_UNSET_COLOR.id],
-      ['mixed colours', [{ insert: 'a', attributes: { color: '#0055cc' } }, { insert: 'b', attributes: { color: '#1e7afc' } }, { insert: '\n' }], 0, 2, QUILL_UNSET_COLOR.id],
+      [
+        'mixed colours',
+        [
+          { insert: 'a', attributes: { color: '#0055cc' } },
+          { insert: 'b', attributes: { color: '#1e7afc' } },
+          { insert: '\n' },
+        ],
+        0,
+        2,
+        QUILL_UNSET_COLOR.id,
+      ],
     ])('%s', async (_, ops, index, length, expected) => {
       const quill = await editorWith(ops);
       quill.setSelection(index, length, 'user');
@@ -153,7 +219,11 @@ describe('QuillService on a real editor', () => {
     // "big" then a plain line: after the step, "x" goes in at the start of the plain line.
     it.each<[string, (quill: Quill) => void, Record<string, unknown>]>([
       ['after Enter', (quill) => quill.insertText(3, '\n', 'user'), RED_BIG],
-      ['not after pasted text holding a line break', (quill) => quill.insertText(3, 'q\nr', 'user'), {}],
+      [
+        'not after pasted text holding a line break',
+        (quill) => quill.insertText(3, 'q\nr', 'user'),
+        {},
+      ],
       [
         'not after a line break written in from outside, with no cursor',
         (quill) => {

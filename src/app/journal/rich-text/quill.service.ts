@@ -175,12 +175,19 @@ export class QuillService {
   private applyAlignment(): void {
     const now = this.alignmentConfig;
     const was = this.alignmentOpened;
-    if (now.alignment.id !== was.alignment.id) this.format(QuillFormatHandle.ALIGN, now.alignment.value);
+    if (now.alignment.id !== was.alignment.id)
+      this.format(QuillFormatHandle.ALIGN, now.alignment.value);
     if (now.bullet !== was.bullet || now.ordered !== was.ordered) {
-      this.format(QuillFormatHandle.LIST, now.bullet ? 'bullet' : now.ordered ? 'ordered' : undefined);
+      this.format(
+        QuillFormatHandle.LIST,
+        now.bullet ? 'bullet' : now.ordered ? 'ordered' : undefined,
+      );
     }
     if (now.subscript !== was.subscript || now.superscript !== was.superscript) {
-      this.format(QuillFormatHandle.SCRIPT, now.subscript ? 'sub' : now.superscript ? 'super' : undefined);
+      this.format(
+        QuillFormatHandle.SCRIPT,
+        now.subscript ? 'sub' : now.superscript ? 'super' : undefined,
+      );
     }
     this.alignmentOpened = now.copy();
   }
@@ -192,7 +199,8 @@ export class QuillService {
       if (now[flag] !== was[flag]) this.format(handle, now[flag]);
     }
     if (now.font.id !== was.font.id) this.format(QuillFormatHandle.FONT, now.font.value);
-    if (now.fontSize.id !== was.fontSize.id) this.format(QuillFormatHandle.FONT_SIZE, now.fontSize.value);
+    if (now.fontSize.id !== was.fontSize.id)
+      this.format(QuillFormatHandle.FONT_SIZE, now.fontSize.value);
     this.fontOpened = now.copy();
   }
 

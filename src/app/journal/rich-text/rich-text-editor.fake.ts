@@ -42,5 +42,7 @@ export async function editorWith(ops: Op[]): Promise<Quill> {
   await expect.poll(() => fixture.componentInstance.editor()).toBeDefined();
   const quill = fixture.componentInstance.editor() as Quill;
   quill.setContents(ops, 'api');
+  // The content a host starts with is no step to undo.
+  quill.history.clear();
   return quill;
 }

@@ -40,7 +40,9 @@ const ICONS = '/assets/icons/text-edit';
       >
         @for (family of families; track family.id) {
           <ion-segment-button [value]="family.id">
-            <ion-label class="family" [style.font-family]="family.cssValue">{{ family.name }}</ion-label>
+            <ion-label class="family" [style.font-family]="family.cssValue">{{
+              family.name
+            }}</ion-label>
           </ion-segment-button>
         }
       </ion-segment>
@@ -68,8 +70,18 @@ export class TextFormatModal {
   protected readonly toggles = computed<FormatToggle[]>(() => {
     const font = this.config();
     return [
-      { name: 'Bold', icon: `${ICONS}/bold_icon.svg`, on: () => font.bold, toggle: () => font.toggleBold() },
-      { name: 'Italic', icon: `${ICONS}/italic_icon.svg`, on: () => font.italic, toggle: () => font.toggleItalic() },
+      {
+        name: 'Bold',
+        icon: `${ICONS}/bold_icon.svg`,
+        on: () => font.bold,
+        toggle: () => font.toggleBold(),
+      },
+      {
+        name: 'Italic',
+        icon: `${ICONS}/italic_icon.svg`,
+        on: () => font.italic,
+        toggle: () => font.toggleItalic(),
+      },
       {
         name: 'Underline',
         icon: `${ICONS}/underline_icon.svg`,
