@@ -1,5 +1,6 @@
 import type Quill from 'quill';
 import { Delta, type Op } from 'quill';
+import axe from 'axe-core';
 import { page } from 'vitest/browser';
 import { resolvedColour } from '../../../testing/component-test';
 import { editorWith, richTextProviders } from './rich-text-editor.fake';
@@ -157,6 +158,19 @@ describe('gx-quill-toolbar on a real editor', () => {
       await closeSheet();
       expect(quill.getContents().ops).toEqual(OFF_PALETTE);
     });
+  });
+
+  it.each(['Font', 'Color', 'Format'])('meets WCAG 2.2 AA with the %s sheet open', async (name) => {
+    await selectedAll(HALF_BOLD);
+    await openSheet(name);
+    // Let the sheet finish sliding in: a half-faded sheet fails contrast for the wrong reason.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const { violations } = await axe.run(document.body, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    expect(
+      violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+    ).toEqual([]);
   });
 
   it('Close takes the focus from the editor', async () => {
