@@ -77,7 +77,7 @@ const DATE_RULE_SPECS = [
   'src/app/calendar/bundle*.spec.ts',
   'src/app/calendar/calendar*.spec.ts',
   'src/app/calendar/reminder*.spec.ts',
-  'src/app/journal/journal-entry*.spec.ts',
+  'src/app/journal/journal*.spec.ts',
 ];
 vitestSuite(
   'Date and time unit tests (TZ=Pacific/Auckland)',
