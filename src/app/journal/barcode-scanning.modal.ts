@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   inject,
@@ -87,6 +88,7 @@ const START_FAILED_TEXT = 'Could not start the barcode scanner';
 export class BarcodeScanningModal implements AfterViewInit, OnDestroy {
   private readonly messageSvc = inject(MessageService);
   private readonly scanner = inject(BarcodePlatform);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** None or empty: any format. */
   readonly formats = input<BarcodeFormat[]>([]);
@@ -96,11 +98,22 @@ export class BarcodeScanningModal implements AfterViewInit, OnDestroy {
 
   private readonly target = viewChild<ElementRef<HTMLElement>>('target');
   private listener?: PluginListenerHandle;
+  /** Set once the sheet starts closing: a scan not yet started never starts. */
   private destroyed = false;
   private found = false;
 
   constructor() {
     addIcons({ flashlight });
+    // The sheet is destroyed only once its closing animation ends, which may outlast the delay.
+    const closing = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(this.host.nativeElement)) {
+        this.close();
+      }
+    };
+    document.addEventListener('ionModalWillDismiss', closing);
+    inject(DestroyRef).onDestroy(() =>
+      document.removeEventListener('ionModalWillDismiss', closing),
+    );
     this.scanner
       .isTorchAvailable()
       .then((available) => this.isTorchAvailable.set(available))
@@ -117,18 +130,18 @@ export class BarcodeScanningModal implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    void this.stopScan();
+    this.close();
   }
 
   async startScan(): Promise<void> {
     document.body.classList.add(SCANNING_BODY_CLASS);
-    const square = targetSquareOf(
-      this.target()?.nativeElement.getBoundingClientRect(),
-      window.devicePixelRatio,
-    );
     try {
       const listener = await this.scanner.onBarcodes((barcodes) => {
+        // Measured for each report: the sheet may still be sliding in when the scan starts.
+        const square = targetSquareOf(
+          this.target()?.nativeElement.getBoundingClientRect(),
+          window.devicePixelRatio,
+        );
         const barcode = barcodes.find((scanned) => liesInside(scanned, square));
         if (barcode) {
           void this.accept(barcode);
@@ -172,6 +185,13 @@ export class BarcodeScanningModal implements AfterViewInit, OnDestroy {
   cancel(): void {
     const result: ScanResult = {};
     void this.messageSvc.dismissModal(result, BARCODE_SCANNING_MODAL_ID);
+  }
+
+  private close(): void {
+    if (!this.destroyed) {
+      this.destroyed = true;
+      void this.stopScan();
+    }
   }
 
   private async accept(barcode: Barcode): Promise<void> {

@@ -53,7 +53,12 @@ import { type ViewImageResult, viewImageOptions } from './view-image.modal';
       <swiper-container pagination="false">
         @for (photo of attachments(); track photo; let index = $index) {
           <swiper-slide>
-            <button type="button" class="photo" (click)="viewImage(photo)">
+            <button
+              type="button"
+              class="photo"
+              [attr.aria-label]="'Photo ' + (index + 1)"
+              (click)="viewImage(photo)"
+            >
               <ion-img
                 [src]="photo.hostedUrl"
                 [alt]="'Photo ' + (index + 1)"
