@@ -27,7 +27,7 @@ const FILE_NAME = /^date-\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z\.jpg$/;
 
 /** Stands where the editor will: adds photos to the current entry and shows its photos. */
 @Component({
-  selector: 'test-photos-host',
+  selector: 'journal-photos-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [JournalPhotosComponent],
   template: `
