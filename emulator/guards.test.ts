@@ -9,7 +9,8 @@ const emulator = useEmulator();
 /**
  * The routes anyone may call: sign-in and sign-up, the password reset, the version check, the
  * stand-ins of outside services (remote configuration, analytics, team chat, help desk, web), and
- * the storefront, which checks its own access key. Every other route refuses a caller without a
+ * the storefront, which checks its own access key, and the journal's photos, which picture tags
+ * fetch without a token. Every other route refuses a caller without a
  * valid token.
  */
 const OPEN = new Set([
@@ -21,6 +22,7 @@ const OPEN = new Set([
   'api.localhost GET /v1/system/version/validate',
   'api.localhost GET /emulator/remote-config',
   'api.localhost POST /emulator/analytics',
+  'api.localhost GET /v1/journal/photos/:key/:name',
   'chat.localhost POST /api/files.getUploadURLExternal',
   'chat.localhost POST /upload/v1/:fileId',
   'chat.localhost POST /api/files.completeUploadExternal',

@@ -9,7 +9,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { chatControls, chatRoutes } from './routes/chat';
 import { helpdeskControls, helpdeskRoutes } from './routes/helpdesk';
 import { integrationRoutes } from './routes/integration';
-import { journalRoutes } from './routes/journal';
+import { journalPhotoRoutes, journalRoutes } from './routes/journal';
 import { notificationControls, notificationRoutes } from './routes/notifications';
 import { storefrontRoutes } from './routes/storefront';
 import { systemControls, systemRoutes } from './routes/system';
@@ -37,6 +37,7 @@ export const MODULES: readonly EmulatorModule[] = [
   { host: 'api.localhost', routes: calculatorRoutes, controls: calculatorControls },
   { host: 'api.localhost', routes: calendarRoutes, controls: calendarControls },
   { host: 'api.localhost', routes: journalRoutes },
+  { host: 'api.localhost', routes: journalPhotoRoutes },
   { host: 'api.localhost', routes: yardRoutes },
   { host: 'api.localhost', routes: cartRoutes },
   { host: 'shop.localhost', routes: storefrontRoutes },

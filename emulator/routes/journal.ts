@@ -1,13 +1,18 @@
 import { requireSignIn, signedInAccount } from '../auth';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
+import { originOf } from '../hosts';
+import { formParts } from '../multipart';
 import { isDay } from '../state/clock';
 import {
   activities,
+  addPhoto,
   deleteEntry,
+  deletePhoto,
   isRefusal,
   journalDay,
   journalPage,
+  photoFile,
   saveEntry,
 } from '../state/season';
 
@@ -51,6 +56,35 @@ export const journalRoutes: RouteModule = async (app, context) => {
 
   app.get('/v1/journal/entry/activity', async () => activities());
 
+  // The photo is the multipart part "file"; its file name ends its address.
+  app.post<{ Querystring: Record<string, unknown> }>(
+    '/v1/journal/entry/image',
+    async (request, reply) => {
+      const date = first(request.query['date']);
+      if (!isDay(date)) return sendError(reply, 400, 'date must be a day, YYYY-MM-DD');
+      const file = formParts(request.headers['content-type'], request.body).find(
+        (part) => part.name === 'file',
+      );
+      if (!file || file.bytes.length === 0) {
+        return sendError(reply, 400, 'The photo must be the multipart part "file"');
+      }
+      const fileName = (file.filename ?? '').split(/[/\\]/).pop() || 'photo.jpg';
+      return addPhoto(store, emailOf(request), date, {
+        fileName,
+        contentType: file.contentType ?? 'image/jpeg',
+        bytes: file.bytes,
+        origin: originOf('api.localhost', request.headers.host),
+      });
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/v1/journal/entry/image/:id', async (request, reply) => {
+    const id = WHOLE_NUMBER.test(request.params.id) ? Number(request.params.id) : null;
+    if (id === null) return sendError(reply, 404, 'Image not found');
+    const deleted = deletePhoto(store, emailOf(request), id);
+    return isRefusal(deleted) ? sendError(reply, deleted.status, deleted.message) : deleted;
+  });
+
   app.get<{ Querystring: Record<string, unknown> }>(
     '/v1/journal/entries',
     async (request, reply) => {
@@ -68,6 +102,24 @@ export const journalRoutes: RouteModule = async (app, context) => {
         pageSize,
         typeof term === 'string' ? term : '',
       );
+    },
+  );
+};
+
+/**
+ * The journal's photos, open to anyone: a picture tag sends no token, so the address's random key
+ * is what keeps a photo to the one who has it. Only pictures are served as what they are.
+ */
+export const journalPhotoRoutes: RouteModule = async (app, { store }) => {
+  app.get<{ Params: { key: string; name: string } }>(
+    '/v1/journal/photos/:key/:name',
+    async (request, reply) => {
+      const file = photoFile(store, request.params.key);
+      if (!file) return sendError(reply, 404, 'Image not found');
+      const type = file.contentType.toLowerCase().startsWith('image/')
+        ? file.contentType
+        : 'application/octet-stream';
+      return reply.header('x-content-type-options', 'nosniff').type(type).send(file.bytes);
     },
   );
 };

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fixture from '../fixtures/season.json';
 import { isRecord } from '../errors';
 import { slice, type Store } from '../store';
@@ -128,6 +129,19 @@ function applicationOf(store: Store, email: string, productId: number, bundleIte
   };
 }
 
+const PICTURE_COLOURS = ['#4caf50', '#8bc34a', '#795548'];
+
+/** A seeded photo: a small picture of its own, so the screens have something to show. */
+function seededPicture(label: string): string {
+  const colour = PICTURE_COLOURS[label.length % PICTURE_COLOURS.length];
+  const text = label.replaceAll(/[<>&"']/g, '');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480">` +
+    `<rect width="640" height="480" fill="${colour}"/>` +
+    `<text x="320" y="250" font-size="36" text-anchor="middle" fill="white">${text}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 function seedSeason(store: Store, email: string, seed: SeedSeason): Season {
   const today = todayOf(store);
   const stepIds = new Map<string, number>();
@@ -162,7 +176,11 @@ function seedSeason(store: Store, email: string, seed: SeedSeason): Season {
     name: entry.name,
     body: entry.body,
     activities: fixture.activities.filter(({ name }) => entry.activities.includes(name)),
-    attachments: [],
+    attachments: ((entry as { photos?: string[] }).photos ?? []).map((label) => ({
+      id: nextId(store, 'attachment'),
+      hostedUrl: seededPicture(label),
+      reference: null,
+    })),
     lawnSegments: segments.filter(({ name }) => entry.segments.includes(name)),
     productApplications: (
       (entry as { applications?: { productId: number; steps?: string[] }[] }).applications ?? []
@@ -472,13 +490,8 @@ export function saveEntry(store: Store, email: string, body: unknown) {
     name: name as string | null,
     body: notes as string | null,
     activities: activities as Record<string, unknown>[],
-    attachments: (attachments as Record<string, unknown>[]).map(
-      ({ id: attachmentId, hostedUrl, reference }) => ({
-        id: attachmentId,
-        hostedUrl,
-        reference,
-      }),
-    ),
+    // The photo routes own the photos: a save keeps them, whatever the app sent.
+    attachments: stored?.attachments ?? [],
     lawnSegments: lawnSegments as Record<string, unknown>[],
     productApplications,
   };
@@ -599,4 +612,71 @@ export function nextProgramStatus(store: Store): ProgramStatus {
 /** An empty list brings back the reply of a finished program. */
 export function scriptProgramStatuses(store: Store, replies: ProgramStatus[]): void {
   store.get(programStatuses).replies = [...replies];
+}
+
+/** An uploaded photo's bytes, served at its `hostedUrl`. */
+interface PhotoFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+const photoFiles = slice('journal-photos', () => ({ files: {} as Record<string, PhotoFile> }));
+
+/** Where a photo is served: its key, then the file name it was sent with. */
+export const photoPath = (key: string, fileName: string) =>
+  `/v1/journal/photos/${key}/${encodeURIComponent(fileName)}`;
+
+/**
+ * Keeps a photo for the day's entry, creating the entry when the day has none; the photo's
+ * address on `origin` ends in the file name it was sent with.
+ */
+export function addPhoto(
+  store: Store,
+  email: string,
+  day: string,
+  photo: { fileName: string; contentType: string; bytes: Buffer; origin: string },
+) {
+  const user = seasonOf(store, email);
+  let entry = user.entries.find((known) => known.entryDate === day);
+  if (!entry) {
+    entry = {
+      id: nextId(store, 'entry'),
+      entryDate: day,
+      name: null,
+      body: null,
+      activities: [],
+      attachments: [],
+      lawnSegments: [],
+      productApplications: [],
+    };
+    user.entries.push(entry);
+  }
+  const key = randomBytes(12).toString('hex');
+  store.get(photoFiles).files[key] = { contentType: photo.contentType, bytes: photo.bytes };
+  entry.attachments.push({
+    id: nextId(store, 'attachment'),
+    hostedUrl: `${photo.origin}${photoPath(key, photo.fileName)}`,
+    reference: key,
+  });
+  return { id: entry.id, attachments: entry.attachments };
+}
+
+/** Takes the photo from the user's entry that holds it. */
+export function deletePhoto(store: Store, email: string, id: number) {
+  const user = seasonOf(store, email);
+  const entry = user.entries.find((known) =>
+    known.attachments.some((attachment) => attachment['id'] === id),
+  );
+  if (!entry) return refuse(404, 'Image not found');
+  const removed = entry.attachments.find((attachment) => attachment['id'] === id)!;
+  entry.attachments = entry.attachments.filter((attachment) => attachment !== removed);
+  const key = removed['reference'];
+  if (typeof key === 'string') delete store.get(photoFiles).files[key];
+  return { attachments: entry.attachments };
+}
+
+export function photoFile(store: Store, key: string): PhotoFile | undefined {
+  return Object.hasOwn(store.get(photoFiles).files, key)
+    ? store.get(photoFiles).files[key]
+    : undefined;
 }

@@ -32,6 +32,22 @@ describe('sheetOptions', () => {
     expect(options).not.toHaveProperty('id');
   });
 
+  it('covers the screen without stops or content sizing when full screen, backdrop as asked', () => {
+    expect(
+      sheetOptions(
+        SampleSheet,
+        { title: 'Lawn' },
+        { id: 'full', cssClass: 'see-through', fullScreen: true, showBackdrop: false },
+      ),
+    ).toEqual({
+      component: SampleSheet,
+      componentProps: { title: 'Lawn' },
+      id: 'full',
+      showBackdrop: false,
+      cssClass: 'see-through',
+    });
+  });
+
   it('gives every sheet its own list of stops', () => {
     const first = sheetOptions(SampleSheet);
     first.breakpoints?.push(0.5);

@@ -14,6 +14,10 @@ export interface SheetSettings {
   id?: string;
   /** Classes beside the one every sheet carries. */
   cssClass?: string;
+  /** Covers the whole screen: no stops to drag between, and not sized to its content. */
+  fullScreen?: boolean;
+  /** False leaves the screen behind the sheet undimmed. */
+  showBackdrop?: boolean;
 }
 
 const BREAKPOINTS = [0, 1, 1];
@@ -28,10 +32,17 @@ export function sheetOptions<C>(
   inputs?: NoInfer<SheetInputs<C>>,
   settings: SheetSettings = {},
 ): ModalOptions {
-  return {
+  const opened: ModalOptions = {
     component,
     ...(inputs ? { componentProps: { ...inputs } } : {}),
     ...(settings.id ? { id: settings.id } : {}),
+    ...(settings.showBackdrop === undefined ? {} : { showBackdrop: settings.showBackdrop }),
+  };
+  if (settings.fullScreen) {
+    return settings.cssClass ? { ...opened, cssClass: settings.cssClass } : opened;
+  }
+  return {
+    ...opened,
     initialBreakpoint: 1,
     breakpoints: [...BREAKPOINTS],
     cssClass: settings.cssClass ? `${SHEET_CLASS} ${settings.cssClass}` : SHEET_CLASS,
