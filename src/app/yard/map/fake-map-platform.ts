@@ -121,11 +121,17 @@ export class FakeMap implements MapView {
       },
       get: (id) => this.types.get(id),
     };
-    this.root = this.layer('div', 'position:relative;overflow:hidden;width:100%;height:100%;background:#3b5e2b');
+    this.root = this.layer(
+      'div',
+      'position:relative;overflow:hidden;width:100%;height:100%;background:#3b5e2b',
+    );
     this.root.setAttribute('data-fake-map', '');
     this.tiles = this.layer('div', 'position:absolute;inset:0;pointer-events:none');
     this.svg = document.createElementNS(SVG_NS, 'svg');
-    this.svg.setAttribute('style', 'position:absolute;inset:0;width:100%;height:100%;pointer-events:none');
+    this.svg.setAttribute(
+      'style',
+      'position:absolute;inset:0;width:100%;height:100%;pointer-events:none',
+    );
     this.pins = this.layer('div', 'position:absolute;inset:0;pointer-events:none');
     this.root.append(this.tiles, this.svg, this.pins);
     element.replaceChildren(this.root);
@@ -277,12 +283,16 @@ export class FakeMarker implements MarkerView {
   constructor(document: Document, options: MarkerOptions) {
     this.element = document.createElement('div');
     this.element.setAttribute(OVERLAY_ATTR, '');
-    this.element.setAttribute('style', 'position:absolute;width:0;height:0;pointer-events:auto;touch-action:none');
+    this.element.setAttribute(
+      'style',
+      'position:absolute;width:0;height:0;pointer-events:auto;touch-action:none',
+    );
     this.element.addEventListener('pointerdown', (event) => this.pressed(event));
     this.element.addEventListener('pointermove', (event) => this.moved(event));
     this.element.addEventListener('pointerup', () => this.released());
     this.element.addEventListener('click', () => {
-      if (!this.justDragged) this.listeners.emit('click', this.at ? pointerEvent(this.at) : undefined);
+      if (!this.justDragged)
+        this.listeners.emit('click', this.at ? pointerEvent(this.at) : undefined);
       this.justDragged = false;
     });
     this.content = options.content;
@@ -435,7 +445,9 @@ export class FakeShape implements ShapeView {
     this.element.setAttribute('stroke-width', String(style.strokeWeight ?? 1));
     this.element.setAttribute('visibility', visible ? 'visible' : 'hidden');
     this.element.style.pointerEvents =
-      visible && style.clickable !== false && this.listeners.has('click') ? 'visiblePainted' : 'none';
+      visible && style.clickable !== false && this.listeners.has('click')
+        ? 'visiblePainted'
+        : 'none';
   }
 }
 

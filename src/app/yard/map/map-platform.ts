@@ -40,7 +40,10 @@ export interface MarkerView {
   set content(value: Node | null | undefined);
   get gmpDraggable(): boolean;
   set gmpDraggable(value: boolean | null | undefined);
-  addListener(eventName: 'click' | 'drag' | 'dragstart' | 'dragend', handler: Handler): MapsEventListener;
+  addListener(
+    eventName: 'click' | 'drag' | 'dragstart' | 'dragend',
+    handler: Handler,
+  ): MapsEventListener;
 }
 
 export interface MarkerOptions {

@@ -47,7 +47,10 @@ export function createSatelliteMap(
     mapId: `1234${settings.mapRef}`,
   });
   if (settings.platform !== PLATFORM.ANDROID) {
-    map.mapTypes.set(EXTRA_ZOOM_TYPE_ID, maps.createTileLayer(extraZoomLayerOptions(settings.tileBaseUrl)));
+    map.mapTypes.set(
+      EXTRA_ZOOM_TYPE_ID,
+      maps.createTileLayer(extraZoomLayerOptions(settings.tileBaseUrl)),
+    );
     map.setMapTypeId(EXTRA_ZOOM_TYPE_ID);
   }
   return map;
