@@ -144,6 +144,11 @@ export class FakeMap implements MapView {
     return this.listeners.add(eventName, handler);
   }
 
+  /** As `google.maps.event.trigger`: runs the listeners as the object's own event would. */
+  trigger(eventName: string, position?: LatLngLiteral): void {
+    this.listeners.emit(eventName, position ? pointerEvent(position) : undefined);
+  }
+
   getCenter(): { lat(): number; lng(): number } {
     const { lat, lng } = this.center;
     return { lat: () => lat, lng: () => lng };
@@ -341,6 +346,11 @@ export class FakeMarker implements MarkerView {
     return this.listeners.add(eventName, handler);
   }
 
+  /** As `google.maps.event.trigger`: runs the listeners as the object's own event would. */
+  trigger(eventName: string, position?: LatLngLiteral): void {
+    this.listeners.emit(eventName, position ? pointerEvent(position) : undefined);
+  }
+
   draw(map: FakeMap): void {
     if (!this.at) return;
     const { x, y } = map.toPixel(this.at);
@@ -431,6 +441,11 @@ export class FakeShape implements ShapeView {
     const listener = this.listeners.add(eventName, handler);
     if (this.mapView) this.draw(this.mapView);
     return listener;
+  }
+
+  /** As `google.maps.event.trigger`: runs the listeners as the object's own event would. */
+  trigger(eventName: string, position?: LatLngLiteral): void {
+    this.listeners.emit(eventName, position ? pointerEvent(position) : undefined);
   }
 
   draw(map: FakeMap): void {
