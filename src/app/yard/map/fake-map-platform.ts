@@ -282,7 +282,7 @@ export class FakeMarker implements MarkerView {
   private at: LatLngLiteral | null = null;
   private shown: Node | null = null;
   private draggable = false;
-  private press?: { x: number; y: number; dragging: boolean };
+  private press?: { x: number; y: number; dx: number; dy: number; dragging: boolean };
   private justDragged = false;
 
   constructor(document: Document, options: MarkerOptions) {
@@ -360,8 +360,20 @@ export class FakeMarker implements MarkerView {
 
   private pressed(event: globalThis.PointerEvent): void {
     if (!this.draggable) return;
-    this.element.setPointerCapture?.(event.pointerId);
-    this.press = { x: event.clientX, y: event.clientY, dragging: false };
+    try {
+      this.element.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks cannot be captured; the drag still follows it.
+    }
+    // The pin keeps where it was grabbed, so it does not jump under the finger.
+    const box = this.element.getBoundingClientRect();
+    this.press = {
+      x: event.clientX,
+      y: event.clientY,
+      dx: event.clientX - box.left,
+      dy: event.clientY - box.top,
+      dragging: false,
+    };
   }
 
   private moved(event: globalThis.PointerEvent): void {
@@ -372,7 +384,7 @@ export class FakeMarker implements MarkerView {
       press.dragging = true;
       this.listeners.emit('dragstart', this.at ? pointerEvent(this.at) : undefined);
     }
-    this.position = this.mapView.positionAt(event.clientX, event.clientY);
+    this.position = this.mapView.positionAt(event.clientX - press.dx, event.clientY - press.dy);
     this.listeners.emit('drag', pointerEvent(this.at!));
   }
 
