@@ -270,11 +270,11 @@ describe('MapService', () => {
         },
       );
 
-    it('switches between two segments of the same name, saving the one selected first', () => {
+    it('switches between two segments of the same name, saving the one selected first', async () => {
       sameNames();
       const [first, second] = mapData.mapSegments;
-      service.selectSegment(first, mapData);
-      service.selectSegment(second, mapData);
+      await service.selectSegment(first, mapData);
+      const switched = service.selectSegment(second, mapData);
       const put = http.expectOne({ method: 'PUT', url: `${API}/v1/lawn-segment/11` });
       expect(put.request.body).toMatchObject({
         id: 11,
@@ -285,7 +285,27 @@ describe('MapService', () => {
       expect(selected()).toBe(first);
       put.flush({ id: 11, name: 'Segment - 2', yardId: 7 });
       expect(selected()).toBe(second);
+      await expect(switched).resolves.toBe(true);
       expect(messages.message).toHaveBeenCalledWith('Saved Segment - 2', MESSAGE_TYPE.INFO, 2000);
+    });
+
+    it('keeps the first segment selected, with its history, when its save fails', async () => {
+      sameNames();
+      const [first, second] = mapData.mapSegments;
+      await service.selectSegment(first, mapData);
+      service.nameSegment('Front');
+      const switched = service.selectSegment(second, mapData);
+      http
+        .expectOne(`${API}/v1/lawn-segment/11`)
+        .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      await expect(switched).resolves.toBe(false);
+      expect(selected()).toBe(first);
+      expect(stacks()).toEqual([1, 0]);
+      expect(messages.error).toHaveBeenCalledWith(
+        'Error saving Front',
+        'MAP SVC:',
+        expect.anything(),
+      );
     });
 
     it('does nothing when the selected segment itself is selected', () => {

@@ -208,26 +208,35 @@ export class MapService {
     this._listenForSelect(segment, mapData);
   }
 
-  /** Selecting the selected segment itself does nothing; segments are told apart by identity. */
-  selectSegment(segment: SegmentHistory, mapData: MapData): void {
+  /**
+   * Selecting the selected segment itself does nothing; segments are told apart by identity, since
+   * names repeat. Resolves once the selection is settled: true when the segment is then selected.
+   */
+  selectSegment(segment: SegmentHistory, mapData: MapData): Promise<boolean> {
     const selected = this.edit.segment;
-    if (selected?.uuid === segment.uuid) return;
+    if (selected?.uuid === segment.uuid) return Promise.resolve(true);
     if (!selected || !this.edit.segmentSelected()) {
       this._selectSegmentHelper(segment, mapData);
-      return;
+      return Promise.resolve(true);
     }
-    this.saveSegment(selected, mapData, segment).subscribe({
-      next: (stored) =>
-        stored
-          ? this.messageSvc.message(`Saved ${selected.name}`, MESSAGE_TYPE.INFO, 2000)
-          : this.messageSvc.message(
+    return new Promise((resolve) =>
+      this.saveSegment(selected, mapData, segment).subscribe({
+        next: (stored) => {
+          if (stored) this.messageSvc.message(`Saved ${selected.name}`, MESSAGE_TYPE.INFO, 2000);
+          else
+            this.messageSvc.message(
               'Could not save before switching.  Must have at least 3 pins to save',
               MESSAGE_TYPE.ERROR,
               4000,
-            ),
-      error: (error: unknown) =>
-        this.messageSvc.error(`Error saving ${selected.name}`, MAP_SVC, error),
-    });
+            );
+          resolve(true);
+        },
+        error: (error: unknown) => {
+          this.messageSvc.error(`Error saving ${selected.name}`, MAP_SVC, error);
+          resolve(false);
+        },
+      }),
+    );
   }
 
   /** Emits the stored segment, or null when it has too few pins to be one; failures error. */
@@ -497,7 +506,7 @@ export class MapService {
     if (!mapData.isEditable || !segment.mapObject) return;
     segment.listeners.push(
       segment.mapObject.addListener('click', () => {
-        if (!this.edit.segmentSelected()) this.selectSegment(segment, mapData);
+        if (!this.edit.segmentSelected()) void this.selectSegment(segment, mapData);
       }),
     );
   }
