@@ -32,6 +32,7 @@ const OPEN = new Set([
   'help.localhost POST /api/v2/uploads.json',
   'help.localhost POST /api/v2/requests.json',
   'web.localhost GET /*',
+  'tiles.localhost GET /vt/:tile',
   'shop.localhost GET /api/2026-04/graphql.json',
   'shop.localhost POST /api/2026-04/graphql.json',
 ]);

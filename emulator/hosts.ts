@@ -5,6 +5,7 @@ export const SERVICES = {
   'chat.localhost': '/chat',
   'help.localhost': '/helpdesk',
   'web.localhost': '/web',
+  'tiles.localhost': '/tiles',
 } as const;
 
 export type ServiceHost = keyof typeof SERVICES;

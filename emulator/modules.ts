@@ -13,6 +13,7 @@ import { journalPhotoRoutes, journalRoutes } from './routes/journal';
 import { notificationControls, notificationRoutes } from './routes/notifications';
 import { storefrontRoutes } from './routes/storefront';
 import { systemControls, systemRoutes } from './routes/system';
+import { tileRoutes } from './routes/tiles';
 import { userControls, userRoutes } from './routes/user';
 import { webRoutes } from './routes/web';
 import { yardRoutes } from './routes/yard';
@@ -44,4 +45,5 @@ export const MODULES: readonly EmulatorModule[] = [
   { host: 'chat.localhost', routes: chatRoutes, controls: chatControls },
   { host: 'help.localhost', routes: helpdeskRoutes, controls: helpdeskControls },
   { host: 'web.localhost', routes: webRoutes },
+  { host: 'tiles.localhost', routes: tileRoutes },
 ];

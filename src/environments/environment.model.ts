@@ -47,5 +47,9 @@ export interface AppEnvironment {
   spreaderSettingsUrl: string;
   /** `fake` shows the video's id in place of the embedded YouTube player. */
   videoPlayer: 'fake' | 'youtube';
+  /** `fake` draws the map itself from `mapTileBaseUrl`; `google` loads the Maps JavaScript API. */
+  mapProvider: 'fake' | 'google';
+  /** Base address of the satellite tiles of the map's extra zoom levels. */
+  mapTileBaseUrl: string;
   hosts: HeaderHosts;
 }

@@ -31,6 +31,8 @@ export const environment: AppEnvironment = {
   helpCenterUrl: 'https://help.example.invalid',
   spreaderSettingsUrl: 'https://help.example.invalid/hc/en-us/articles/spreader-settings',
   videoPlayer: 'youtube',
+  mapProvider: 'google',
+  mapTileBaseUrl: 'https://mt1.google.com',
   hosts: {
     storefront: 'shop.example.invalid',
     teamChat: 'slack.com',

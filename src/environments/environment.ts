@@ -39,6 +39,8 @@ export const environment: AppEnvironment = {
   helpCenterUrl: at('help'),
   spreaderSettingsUrl: `${at('help')}/hc/en-us/articles/spreader-settings`,
   videoPlayer: 'fake',
+  mapProvider: 'fake',
+  mapTileBaseUrl: at('tiles'),
   hosts: {
     storefront: `shop.localhost`,
     teamChat: `chat.localhost`,
