@@ -138,7 +138,12 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
     }
     <ion-list [attr.aria-label]="shown.name ? shown.name + ' steps' : 'Program steps'">
       @for (step of shown.bundleItems; track step.id ?? $index) {
-        <ion-item-sliding #sliding class="row" [class.indent]="indent()">
+        <ion-item-sliding
+          #sliding
+          class="row"
+          [class.indent]="indent()"
+          [disabled]="step.status !== status.CREATED && step.status !== status.SKIPPED"
+        >
           @if (step.status === status.SKIPPED) {
             <gx-item
               class="skipped"
@@ -173,19 +178,21 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
             <button type="button" class="shortcut" (click)="skip(step)">
               Skip<span class="visually-hidden"> {{ step.name() }}</span>
             </button>
-            <ion-item-options side="end">
-              <ion-item-option color="danger" (click)="skip(step, sliding)">Skip</ion-item-option>
-            </ion-item-options>
           } @else if (step.status === status.SKIPPED) {
             <button type="button" class="shortcut" (click)="unskip(step)">
               Unskip<span class="visually-hidden"> {{ step.name() }}</span>
             </button>
-            <ion-item-options side="end">
+          }
+          <!-- Always there: the sliding row finds its options only among the children it starts with. -->
+          <ion-item-options side="end">
+            @if (step.status === status.CREATED) {
+              <ion-item-option color="danger" (click)="skip(step, sliding)">Skip</ion-item-option>
+            } @else if (step.status === status.SKIPPED) {
               <ion-item-option color="primary" (click)="unskip(step, sliding)">
                 Unskip
               </ion-item-option>
-            </ion-item-options>
-          }
+            }
+          </ion-item-options>
         </ion-item-sliding>
       }
     </ion-list>
