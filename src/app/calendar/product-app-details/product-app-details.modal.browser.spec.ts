@@ -213,4 +213,31 @@ describe('ProductAppDetailsModal in Chromium', () => {
     expect(button('Info').elements()).toHaveLength(0);
     expect(button('Add to Cart').elements()).toHaveLength(0);
   });
+
+  it("plays the step's video once its sheet is up, and takes the player away with the sheet", async () => {
+    await open('CREATED');
+
+    await userEvent.click(button('Video'));
+
+    await expect.element(page.getByRole('heading', { name: 'Lawn Food Video' })).toBeVisible();
+    const video = page.getByRole('figure', { name: 'Video vid1' });
+    await expect.element(video.getByRole('status')).toHaveTextContent('Playing');
+    await sheets().at(-1)!.dismiss();
+    await expect.element(video).not.toBeInTheDocument();
+  });
+
+  it('turns the heart at once and turns it back when the backend refuses', async () => {
+    await open('CREATED', { ...details, favorite: true });
+    const heart = page.getByRole('button', { name: 'Favorite Lawn Food' });
+    await expect.element(heart).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(heart);
+
+    await expect.element(heart).toHaveAttribute('aria-pressed', 'false');
+    http
+      .expectOne(`${environment.gxApiUrl}/v1/product/40/favorite?isFavorite=false`)
+      .flush(null, { status: 500, statusText: 'Failed' });
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Could not toggle favorites');
+    await expect.element(heart).toHaveAttribute('aria-pressed', 'true');
+  });
 });
