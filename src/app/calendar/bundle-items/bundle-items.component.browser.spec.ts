@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { mount, themeColour } from '../../../testing/component-test';
 import { screenProviders } from '../../../testing/screen.fake';
 import { Bundle } from '../bundle';
+import { CalendarService } from '../calendar.service';
 import { BundleItemsComponent } from './bundle-items.component';
 
 const STATUS_URL = `${environment.gxApiUrl}/v1/kora/user-bundle-item/change-status`;
@@ -186,5 +187,28 @@ describe('cal-bundle-items in Chromium', () => {
     http.expectOne(STATUS_URL).flush(null);
 
     await expect.poll(() => status().textContent?.replace(/\s+/g, ' ').trim()).toBe(text);
+  });
+
+  it("applies a step chosen in its details sheet, the row busy until the flow's end", async () => {
+    let finish = () => undefined as void;
+    const toggle = vi
+      .spyOn(TestBed.inject(CalendarService), 'bundleItemToggle')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const bundle = bundleOf('2024-05-01', '2024-05-26');
+    const { fixture, row } = await render(bundle);
+
+    await userEvent.click(page.getByText('Spread evenly'));
+    await expect.element(page.getByText('Loading Product Application Details...')).toBeVisible();
+    http
+      .expectOne(`${environment.gxApiUrl}/v1/product/310/application/detail`)
+      .flush({ product: { id: 310, name: 'Lawn Food' } });
+    await userEvent.click(page.getByRole('button', { name: 'Apply', exact: true }));
+
+    await expect.poll(() => toggle.mock.calls).toEqual([[bundle, bundle.bundleItems[0]]]);
+    expect(bundle.bundleItems[0].completed).toBe(true);
+    await expect.poll(() => row('Lawn Food').querySelector('ion-spinner')).not.toBeNull();
+    finish();
+    await expect.poll(() => row('Lawn Food').querySelector('ion-spinner')).toBeNull();
+    expect(fixture.componentInstance.changed).toEqual([]);
   });
 });
