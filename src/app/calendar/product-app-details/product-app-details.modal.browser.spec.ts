@@ -240,4 +240,15 @@ describe('ProductAppDetailsModal in Chromium', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Could not toggle favorites');
     await expect.element(heart).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it("lists the amount for the lawn and the how-to lines; the amount opens the calculator's results", async () => {
+    await open('CREATED');
+    const steps = page.getByRole('list', { name: 'Application Details' });
+    await expect.element(steps).toHaveTextContent(/Apply\s*6 lbs.*Water it in/);
+
+    await userEvent.click(steps.getByRole('button', { name: /6 lbs/ }));
+
+    await expect.element(page.getByRole('heading', { name: 'Granular Calculator' })).toBeVisible();
+    await expect.element(page.getByText('Total application: 6 lbs')).toBeVisible();
+  });
 });
