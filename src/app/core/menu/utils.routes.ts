@@ -11,7 +11,11 @@ export const UTILS_ROUTES: Routes = [
         loadChildren: () =>
           import('../../catalogue/calculator.routes').then((m) => m.CALCULATOR_ROUTES),
       },
-      { path: 'lawn-measuring', ...placeholder(ROUTE.LAWN_MEASURE) },
+      {
+        path: 'lawn-measuring',
+        loadChildren: () =>
+          import('../../yard/lawn-measuring.routes').then((m) => m.LAWN_MEASURING_ROUTES),
+      },
       { path: 'notifications', ...placeholder(ROUTE.NOTIFICATIONS) },
       {
         path: 'soil-test',

@@ -8,6 +8,6 @@ export const SEGMENT_NAME_SHEET = new InjectionToken<() => Promise<Type<unknown>
   'SEGMENT_NAME_SHEET',
   {
     providedIn: 'root',
-    factory: () => () => Promise.reject(new Error('No segment-name sheet is provided')),
+    factory: () => () => import('./segment-name.modal').then((m) => m.SegmentNameModal),
   },
 );
