@@ -172,6 +172,8 @@ export class YardMapComponent {
       if (build === this.builds) void this.messageSvc.error(NOT_LOCATED, MAP_CP, error);
     } finally {
       if (build === this.builds) this.loading.set(false);
+      // The page reads the zoom chosen for the address.
+      this.changeDetector.markForCheck();
     }
   }
 

@@ -1,0 +1,72 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO, signInFromLanding } from './signing-in';
+
+const MEASURING_URL = /\/site-wide\/tabs\/menu\/utils\/lawn-measuring$/;
+const STORED_TOTAL = 4499;
+
+const measuring = (page: Page) => page.locator('app-lawn-measuring');
+const nameSheet = (page: Page) => page.locator('app-segment-name');
+const total = (page: Page) => measuring(page).locator('gx-title .total');
+const rows = (page: Page) => measuring(page).getByRole('textbox', { name: 'Name' });
+
+/** Menu tab → "Lawn Measuring", with the stored segments drawn and the tutorial tapped away. */
+async function openMeasuring(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromLanding(page, DEMO);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.locator('cal-menu gx-item').getByText('Lawn Measuring', { exact: true }).click();
+  await expect(page).toHaveURL(MEASURING_URL);
+  await expect(rows(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+}
+
+/** Taps on the map at pixels of its element, away from the stored segments. */
+async function tapMap(page: Page, points: [number, number][]): Promise<void> {
+  const map = measuring(page).locator('#lmmap');
+  for (const [x, y] of points) await map.click({ position: { x, y } });
+}
+
+const TRIANGLE: [number, number][] = [
+  [40, 130],
+  [40, 260],
+  [140, 260],
+];
+
+const segmentPost = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/v1/lawn-segment';
+
+test.describe('measuring the lawn', () => {
+  test('draws the stored segments and their total, and adds a named segment', async ({ page }) => {
+    await openMeasuring(page);
+    await expect(rows(page).nth(0)).toHaveValue('Front');
+    await expect(rows(page).nth(1)).toHaveValue('Back');
+    await expect(total(page)).toHaveText('Total area:\u00a04,499ft2');
+    await expect(total(page).locator('sup')).toHaveText('2');
+
+    await measuring(page).getByRole('button', { name: 'Add New' }).click();
+    await expect(nameSheet(page).getByText('Segment Name')).toBeVisible();
+    await nameSheet(page).getByRole('textbox', { name: 'Name' }).fill('Side');
+    await nameSheet(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(nameSheet(page)).toHaveCount(0);
+
+    await tapMap(page, TRIANGLE);
+    const posted = page.waitForRequest(segmentPost);
+    await measuring(page).getByRole('button', { name: 'Finish' }).click();
+    const body = (await posted).postDataJSON() as {
+      name: string;
+      lawnId: number;
+      squareFeet: number;
+      latLngPoints: string;
+    };
+    expect(body).toMatchObject({ name: 'Side', lawnId: 3001 });
+    expect(JSON.parse(body.latLngPoints)).toHaveLength(3);
+    expect(body.squareFeet).toBeGreaterThan(100);
+
+    await expect(page.getByText('Saved Side')).toBeVisible();
+    const sum = (STORED_TOTAL + body.squareFeet).toLocaleString('en-US');
+    await expect(total(page)).toHaveText(`Total area:\u00a0${sum}ft2`);
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).nth(2)).toHaveValue('Side');
+  });
+});
