@@ -69,4 +69,38 @@ test.describe('measuring the lawn', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).nth(2)).toHaveValue('Side');
   });
+
+  test('refuses two pins, asks before leaving with three, and before deleting a stored one', async ({
+    page,
+    emulator,
+  }) => {
+    await openMeasuring(page);
+    await tapMap(page, TRIANGLE.slice(0, 2));
+    await measuring(page).getByRole('button', { name: 'Finish' }).click();
+    const refusal = page.getByRole('alertdialog', { name: 'Measure Error' });
+    await expect(refusal).toContainText("Can't save without at least three Pins");
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+    await expect(rows(page)).toHaveCount(3);
+
+    await tapMap(page, TRIANGLE.slice(2));
+    await emulator.clearRequests();
+    await measuring(page).getByRole('button', { name: /^Back/ }).click();
+    const question = page.getByRole('alertdialog', { name: 'Save Changes?' });
+    await expect(question).toContainText('Would you like to save your changes before continuing?');
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/menu$/);
+    const sent = await emulator.requests('api.localhost');
+    expect(sent.filter((request) => request.path.startsWith('/v1/lawn-segment'))).toEqual([]);
+
+    await page.locator('cal-menu gx-item').getByText('Lawn Measuring', { exact: true }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await rows(page).nth(0).focus();
+    await measuring(page).getByRole('button', { name: 'Delete' }).click();
+    const deleting = page.getByRole('alertdialog', { name: 'Delete Segment' });
+    await expect(deleting).toContainText('Are you sure you want to delete Front');
+    await deleting.getByRole('button', { name: 'Ok' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).nth(0)).toHaveValue('Back');
+    await expect(total(page)).toHaveText('Total area:\u00a02,699ft2');
+  });
 });
