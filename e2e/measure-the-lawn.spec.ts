@@ -103,4 +103,37 @@ test.describe('measuring the lawn', () => {
     await expect(rows(page).nth(0)).toHaveValue('Back');
     await expect(total(page)).toHaveText('Total area:\u00a02,699ft2');
   });
+
+  test('focusing another row saves the selected segment and selects that row', async ({ page }) => {
+    await openMeasuring(page);
+    await rows(page).nth(0).focus();
+    const footerSave = measuring(page).getByRole('button', { name: 'Save' });
+    await expect(footerSave).toBeVisible();
+
+    // The first of Front's pins stands at the map's lower edge: drag it up into the map.
+    const map = await measuring(page).locator('#lmmap').boundingBox();
+    const pin = measuring(page).locator('#lmmap img[src*="_pin_"]').first();
+    const box = (await pin.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: Math.min(box.y + 6, map!.y + map!.height - 2) };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 4; step++) await page.mouse.move(from.x, from.y - 10 * step);
+    await page.mouse.up();
+
+    const put = page.waitForRequest(
+      (request) =>
+        request.method() === 'PUT' && new URL(request.url()).pathname === '/v1/lawn-segment/4101',
+    );
+    await rows(page).nth(1).focus();
+    expect((await put).postDataJSON()).toMatchObject({ id: 4101, name: 'Front' });
+    await expect(page.getByText('Saved Front')).toBeVisible();
+    await expect(rows(page).nth(0)).toHaveValue('Front');
+    await expect(footerSave).toBeVisible();
+
+    await rows(page).nth(1).fill('Back yard');
+    await expect(rows(page).nth(1)).toHaveValue('Back yard');
+    await measuring(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(rows(page).nth(1)).toHaveValue('Back');
+    await expect(rows(page).nth(0)).toHaveValue('Front');
+  });
 });
