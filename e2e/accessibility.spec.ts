@@ -117,4 +117,32 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await expect(page.locator('calculator-weight-desc')).toBeVisible();
     await expectAccessible(page, 'product weight sheet');
   });
+
+  test('lawn measuring, its sheets and menu', async ({ page }) => {
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.locator('cal-menu gx-item').getByText('Lawn Measuring', { exact: true }).click();
+    const measuring = page.locator('app-lawn-measuring');
+    await expect(measuring.getByRole('textbox', { name: 'Name' })).toHaveCount(2);
+    await expectAccessible(page, 'lawn measuring tutorial');
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+    await measuring.getByRole('textbox', { name: 'Name' }).first().focus();
+    await expect(measuring.getByRole('toolbar', { name: 'Segment tools' })).toBeVisible();
+    await expectAccessible(page, 'lawn measuring with a segment selected');
+    await measuring.getByRole('button', { name: 'Color' }).click();
+    await expect(page.locator('map-color')).toBeVisible();
+    await expectAccessible(page, 'colour sheet');
+    await page.locator('map-color').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('map-color')).toHaveCount(0);
+    await measuring.getByRole('button', { name: 'Name' }).click();
+    await expect(page.locator('app-segment-name')).toBeVisible();
+    await expectAccessible(page, 'segment name sheet');
+    await page.locator('app-segment-name').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('app-segment-name')).toHaveCount(0);
+    await measuring.getByRole('button', { name: 'Exit' }).click();
+    await measuring.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('lawn-measuring-menu')).toBeVisible();
+    await expectAccessible(page, 'lawn measuring menu');
+  });
 });

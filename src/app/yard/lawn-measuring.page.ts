@@ -202,6 +202,8 @@ export class LawnMeasuringPage {
         component: LawnMeasuringMenuComponent,
         event,
         id: LAWN_MEASURING_MENU_ID,
+        // The popover carries dialog attributes, which need the dialog role with them.
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Lawn Measuring menu' },
       });
       const { data } = await menu.onDidDismiss<LawnMeasuringChoice>();
       this.menuOpen = false;
