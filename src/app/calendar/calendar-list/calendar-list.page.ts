@@ -386,9 +386,11 @@ export class CalendarListPage {
       ...sortGroupsAsc(organizeIntoDayGroups(filtered)),
     ]);
     await this._scrollToDayGroup(this.calendar.currentDate);
-    // Only now: the scroll down to the day passes the top area, which must not load the year before.
-    this.enableBothDirections();
     this.isLoading.set(false);
+    // Only once the list has come to rest: the scroll down to the day passes the top area, and the
+    // progress bar leaving the toolbar scrolls a list that ends at its bottom.
+    await wait(DRAW_WAIT_MS);
+    this.enableBothDirections();
   }
 
   private enableBothDirections(): void {

@@ -65,16 +65,29 @@ export function tickStepsOfSavedEntry(
   rebuild(bundleRow, bundle);
 }
 
-/** A deleted entry unticks every step its applications named. */
+/**
+ * A deleted entry unticks every step its applications named. The row handed back may lack the
+ * applications, so those of the row the list shows for the same entry count as well.
+ */
 export function untickStepsOfDeletedEntry(
   groups: readonly CalendarDayGroup[],
   row: CalendarEventMetadata,
 ): void {
-  const entry = applyingEntry(row);
-  if (!entry || !row.remove) {
+  if (!row.remove || row.event.id === undefined || row.eventType !== EVENT_TYPE.JOURNAL_ENTRY) {
     return;
   }
-  const named = namedSteps(entry);
+  const shown = groups
+    .flatMap((group) => group.calendarEvents)
+    .find((known) => known.eventType === EVENT_TYPE.JOURNAL_ENTRY && known.event.id === row.event.id);
+  const named = new Set(
+    [row, shown].flatMap((each) => {
+      const entry = each ? applyingEntry(each) : undefined;
+      return entry ? [...namedSteps(entry)] : [];
+    }),
+  );
+  if (named.size === 0) {
+    return;
+  }
   for (const bundleRow of bundleRows(groups)) {
     const bundle = bundleRow.event.detail as Bundle;
     const steps = bundle.bundleItems.filter((step) => step.id !== undefined && named.has(step.id));
