@@ -146,7 +146,9 @@ test.describe('the calendar list', () => {
 
     await list(page).getByRole('button', { name: 'Filter circle, 1' }).click();
     await page.getByRole('radio', { name: 'All' }).click();
-    await expect(list(page).getByRole('button', { name: 'Filter circle', exact: true })).toBeVisible();
+    await expect(
+      list(page).getByRole('button', { name: 'Filter circle', exact: true }),
+    ).toBeVisible();
     await expect(dayTitle(page, 'Wednesday, May 3')).toBeAttached();
     await expect(list(page).locator('gx-instructions')).toHaveCount(0);
   });
@@ -173,10 +175,7 @@ test.describe('rows handed back to the calendar list', () => {
     await expect(row(page, 'Early Spring Kickoff').locator('gx-chip')).toHaveText('Completed');
   });
 
-  test('an entry whose one application names two steps ticks both', async ({
-    page,
-    emulator,
-  }) => {
+  test('an entry whose one application names two steps ticks both', async ({ page, emulator }) => {
     await openCalendar(page, emulator, DEMO);
     await settled(page);
     const feeding = row(page, 'Late spring feeding');
@@ -186,7 +185,9 @@ test.describe('rows handed back to the calendar list', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('journal-entry-edit')).toHaveCount(0);
     const steps = await expandBundle(page, 'Late Spring Feeding');
-    await expect(steps.getByRole('checkbox', { name: /Summer Guard/, checked: true })).toHaveCount(2);
+    await expect(steps.getByRole('checkbox', { name: /Summer Guard/, checked: true })).toHaveCount(
+      2,
+    );
   });
 
   test('a new entry closed unsaved adds no row', async ({ page, emulator }) => {

@@ -144,7 +144,12 @@ export class CalendarListPage {
   readonly dateCursor = signal(new Date());
 
   constructor() {
-    addIcons({ calendarClearOutline, calendarOutline, caretDownCircleOutline, filterCircleOutline });
+    addIcons({
+      calendarClearOutline,
+      calendarOutline,
+      caretDownCircleOutline,
+      filterCircleOutline,
+    });
   }
 
   ionViewWillEnter(): void {

@@ -7,14 +7,17 @@ const CREATE_HINT =
 export function emptyCalendarMessage(date: Date, now: Date = new Date()): string {
   const year = date.getFullYear();
   const thisYear = now.getFullYear();
+  // Compared as days: a moment late on the last day of a span still lies within it.
+  const day = Utils.date_getDateString(date);
+  const within = (from: string, to: string) =>
+    Utils.date_between(`${thisYear}-${from}`, `${thisYear}-${to}`, day);
   let message: string;
   if (year < thisYear) {
     message =
       'You are in a <b>prior year</b>.  Go to the <b>current year</b> to see your lawn <b>program</b>.';
-  } else if (Utils.date_between(new Date(thisYear, 0, 1), new Date(thisYear, 3, 30), date)) {
-    message =
-      'Your lawn <b>program</b> will be <b>calculated soon</b>.  Please check back later.';
-  } else if (Utils.date_between(new Date(thisYear, 9, 1), new Date(thisYear, 11, 31), date)) {
+  } else if (within('01-01', '04-30')) {
+    message = 'Your lawn <b>program</b> will be <b>calculated soon</b>.  Please check back later.';
+  } else if (within('10-01', '12-31')) {
     message =
       "It's the <b>end</b> of the <b>season</b>.  Your <b>new</b> lawn <b>program</b> will be calculated in <b>January</b>.";
   } else if (year > thisYear) {

@@ -51,7 +51,10 @@ export function tickStepsOfSavedEntry(
   const bundle = bundleRow.event.detail as Bundle;
   const day = Utils.date_getDateString(entry.entryDate);
   for (const step of bundle.bundleItems) {
-    if (Utils.isNotEmpty(step.journalEntryDate) && Utils.date_getDateString(step.journalEntryDate) === day) {
+    if (
+      Utils.isNotEmpty(step.journalEntryDate) &&
+      Utils.date_getDateString(step.journalEntryDate) === day
+    ) {
       step.uncomplete();
     }
   }
@@ -78,7 +81,9 @@ export function untickStepsOfDeletedEntry(
   }
   const shown = groups
     .flatMap((group) => group.calendarEvents)
-    .find((known) => known.eventType === EVENT_TYPE.JOURNAL_ENTRY && known.event.id === row.event.id);
+    .find(
+      (known) => known.eventType === EVENT_TYPE.JOURNAL_ENTRY && known.event.id === row.event.id,
+    );
   const named = new Set(
     [row, shown].flatMap((each) => {
       const entry = each ? applyingEntry(each) : undefined;
