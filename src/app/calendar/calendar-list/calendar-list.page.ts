@@ -15,7 +15,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -95,7 +94,6 @@ type InfiniteEvent = Event & { target: EventTarget | null };
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
-    IonList,
     IonSelect,
     IonSelectOption,
     IonSpinner,
@@ -278,6 +276,7 @@ export class CalendarListPage {
       componentProps: { value: dayjs(this.calendar.currentDate).format('YYYY-MM-DDTHH:mm:ss') },
       id: YEAR_POPOVER_ID,
       cssClass: 'half-width-popover',
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Pick a year' },
       event,
     });
     const { data } = await popover.onDidDismiss<unknown>();
