@@ -129,7 +129,13 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
     }
     <div role="list" [attr.aria-label]="shown.name ? shown.name + ' steps' : 'Program steps'">
       @for (step of shown.bundleItems; track step.id ?? $index) {
-        <ion-item-sliding #sliding class="row" role="listitem" [class.indent]="indent()">
+        <ion-item-sliding
+          #sliding
+          class="row"
+          role="listitem"
+          [class.indent]="indent()"
+          [disabled]="step.status !== status.CREATED && step.status !== status.SKIPPED"
+        >
           @if (step.status === status.SKIPPED) {
             <gx-item
               class="skipped"
@@ -164,19 +170,21 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
             <button type="button" class="shortcut" (click)="skip(step)">
               Skip<span class="visually-hidden"> {{ step.name() }}</span>
             </button>
-            <ion-item-options side="end">
-              <ion-item-option color="danger" (click)="skip(step, sliding)">Skip</ion-item-option>
-            </ion-item-options>
           } @else if (step.status === status.SKIPPED) {
             <button type="button" class="shortcut" (click)="unskip(step)">
               Unskip<span class="visually-hidden"> {{ step.name() }}</span>
             </button>
-            <ion-item-options side="end">
+          }
+          <!-- Always there: the sliding row finds its options only among the children it starts with. -->
+          <ion-item-options side="end">
+            @if (step.status === status.CREATED) {
+              <ion-item-option color="danger" (click)="skip(step, sliding)">Skip</ion-item-option>
+            } @else if (step.status === status.SKIPPED) {
               <ion-item-option color="primary" (click)="unskip(step, sliding)">
                 Unskip
               </ion-item-option>
-            </ion-item-options>
-          }
+            }
+          </ion-item-options>
         </ion-item-sliding>
       }
     </div>
