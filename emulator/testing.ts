@@ -6,6 +6,8 @@ import { accounts, findAccount } from './state/accounts';
 
 export const DEMO_EMAIL = 'demo@lawn.test';
 export const ADMIN_EMAIL = 'admin@lawn.test';
+/** The user with a season of three full years, for the benchmark. */
+export const BENCH_EMAIL = 'bench@lawn.test';
 
 /** An emulator on a free port, for one test file. */
 export function startEmulator(options: EmulatorOptions = {}): Promise<Emulator> {

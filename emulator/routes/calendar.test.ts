@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addDays, dayIn } from '../state/clock';
 import type { ReminderRecord } from '../state/season';
-import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
+import { ADMIN_EMAIL, BENCH_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
 const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
@@ -171,6 +171,18 @@ describe('the demo user’s season', () => {
     expect(records.some((r) => r.eventType === 'REMINDER')).toBe(remindersWanted);
   });
 
+  it('has a step whose product has no store id and one the catalogue does not know', async () => {
+    const steps = bundlesIn(await days(addDays(TODAY, 91), addDays(TODAY, 105))).flatMap(
+      (bundle) => bundle.bundleItems,
+    );
+    const [booster, retired] = steps.filter((step) => step.product.shopifyId === undefined);
+    const details = (step: Step) => api('GET', `/v1/product/${step.product.id}/application/detail`);
+
+    expect((await details(booster)).statusCode).toBe(200);
+    expect(retired.product).toMatchObject({ id: 99, name: expect.any(String) });
+    expect((await details(retired)).statusCode).toBe(404);
+  });
+
   it('gives the administrator no season', async () => {
     const admin = await emulator.signIn(ADMIN_EMAIL);
 
@@ -198,6 +210,40 @@ describe('the demo user’s season', () => {
     ['an end before the start', '/v1/calendar/days?start=2025-12-31&end=2025-01-01'],
   ])('refuses a window with %s', async (_case, path) => {
     expect((await api('GET', path)).statusCode).toBe(400);
+  });
+});
+
+describe('the bench user’s season', () => {
+  const bench = async () => {
+    const token = await emulator.signIn(BENCH_EMAIL);
+    return Promise.all(
+      [2024, 2025, 2026].map((year) => days(`${year}-01-01`, `${year}-12-31`, token)),
+    );
+  };
+
+  it('holds last, this and next year, each with 40 bundles of 200 steps and 100 entries', async () => {
+    const years = await bench();
+
+    for (const records of years) {
+      const bundles = bundlesIn(records);
+      expect(bundles).toHaveLength(40);
+      expect(bundles.flatMap((bundle) => bundle.bundleItems)).toHaveLength(200);
+      expect(records.filter((r) => r.eventType === 'JOURNAL_ENTRY')).toHaveLength(100);
+    }
+    const statuses = years.map(
+      (records) => new Set(bundlesIn(records).map((bundle) => statusOf(bundle, TODAY))),
+    );
+    expect(statuses[0]).toEqual(new Set(['Completed', 'Partial', 'Skipped']));
+    expect(statuses[1]).toEqual(new Set(['Completed', 'Partial', 'Skipped', 'Future']));
+    expect(statuses[2]).toEqual(new Set(['Future']));
+  });
+
+  it('is the same after a reset', async () => {
+    const before = await bench();
+    await emulator.control('/reset');
+    await emulator.control('/clock', { now: NOW, timeZone: ZONE });
+
+    expect(await bench()).toEqual(before);
   });
 });
 

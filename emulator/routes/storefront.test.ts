@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, useEmulator } from '../testing';
+import { BENCH_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 import { STOREFRONT_API_PATH } from './storefront';
 
 const emulator = useEmulator({ signIn: DEMO_EMAIL });
@@ -156,6 +156,17 @@ const PRODUCT = `id title descriptionHtml variants(first: 15) { edges { node {
   id title availableForSale price { ${MONEY} }
   measure: metafield(namespace: "custom", key: "measure") { value }
   weight: metafield(namespace: "custom", key: "weight") { value } } } }`;
+/** A variant as PRODUCT reads it. */
+interface SizedVariant {
+  availableForSale: boolean;
+  measure: { value: string };
+  weight: { value: string };
+}
+interface SizedProduct {
+  id: string;
+  variants: { edges: { node: SizedVariant }[] };
+}
+
 const NODE = `query ($id: ID!) { node(id: $id) { ... on Product { ${PRODUCT} } } }`;
 const NODES = `query ($ids: [ID!]!) { nodes(ids: $ids) { ... on Product { id } ... on ProductVariant { id } } }`;
 const BY_PRODUCT = `query ($id: ID!) { product(id: $id) { id title } }`;
@@ -175,7 +186,7 @@ describe('storefront products', () => {
       const { data } = (await graphql(NODE, { id })).json();
 
       expect(data.node.title).toBe('Liquid Nitrogen Boost 20-0-0');
-      const sizes = data.node.variants.edges.map(({ node }: { node: Record<string, any> }) => [
+      const sizes = data.node.variants.edges.map(({ node }: { node: SizedVariant }) => [
         node.weight.value,
         node.measure.value,
         node.availableForSale,
@@ -226,11 +237,13 @@ describe('adding cart lines', () => {
     const { cartLinesAdd } = reply.json().data;
     expect(cartLinesAdd.userErrors).toEqual([]);
     expect(
-      cartLinesAdd.cart.lines.nodes.map((line: Record<string, any>) => [
-        line.merchandise.id,
-        line.quantity,
-        line.merchandise.product.id,
-      ]),
+      cartLinesAdd.cart.lines.nodes.map(
+        (line: { quantity: number; merchandise: { id: string; product: { id: string } } }) => [
+          line.merchandise.id,
+          line.quantity,
+          line.merchandise.product.id,
+        ],
+      ),
     ).toEqual([
       [FOOD_5_LB, 5, 'gid://shopify/Product/1001'],
       [SOIL_KIT, 1, 'gid://shopify/Product/1002'],
@@ -259,5 +272,71 @@ describe('adding cart lines', () => {
       userErrors: [{ code: 'INVALID', field, message: expect.any(String) }],
     });
     expect((await graphql(GET, { cartId: cart.id })).json().data.cart).toEqual(cart);
+  });
+});
+
+const PRODUCTS = `query ($ids: [ID!]!) { nodes(ids: $ids) { ... on Product { ${PRODUCT} } } }`;
+
+interface StepProduct {
+  id: number;
+  shopifyId?: number;
+  measure?: string;
+  materialType?: string;
+}
+
+/** The unit store sizes are compared in: liquids in ounces, weights in pounds. */
+const commonUnit = (unit: string) => (['oz', 'gal', 'qt'].includes(unit) ? 'oz' : unit);
+const unitOf = ({ measure, materialType }: StepProduct) =>
+  commonUnit(measure ?? (materialType === 'Liquid' ? 'oz' : 'lbs'));
+
+describe('the products of the seeded seasons', () => {
+  async function stepProducts(email: string): Promise<StepProduct[]> {
+    await emulator.control('/clock', { now: '2024-05-06T16:00:00.000Z', timeZone: 'UTC' });
+    const reply = await emulator.call(
+      'api.localhost',
+      '/v1/calendar/days?start=2023-01-01&end=2025-12-31',
+      { headers: { authorization: await emulator.signIn(email) } },
+    );
+    return reply
+      .json<
+        { eventType: string; event: { detail: { bundleItems?: { product: StepProduct }[] } } }[]
+      >()
+      .filter((record) => record.eventType === 'BUNDLE')
+      .flatMap((record) => record.event.detail.bundleItems!.map((step) => step.product));
+  }
+
+  it.each([DEMO_EMAIL, BENCH_EMAIL])(
+    'are store products for %s, for sale and sold out, in the unit of the catalogue',
+    async (email) => {
+      const products = (await stepProducts(email)).filter(({ shopifyId }) => shopifyId);
+      const byStoreId = new Map(products.map((product) => [product.shopifyId!, product]));
+      const ids = [...byStoreId.keys()].map((id) => `gid://shopify/Product/${id}`);
+
+      const nodes = (await graphql(PRODUCTS, { ids })).json<{
+        data: { nodes: (SizedProduct | null)[] };
+      }>().data.nodes;
+
+      expect(nodes.map((node) => node?.id)).toEqual(ids);
+      for (const node of nodes as SizedProduct[]) {
+        const variants = node.variants.edges.map(({ node: variant }) => ({
+          forSale: variant.availableForSale,
+          weight: Number(variant.weight.value),
+          unit: variant.measure.value,
+        }));
+        const product = byStoreId.get(Number(node.id.split('/').pop()))!;
+        expect(new Set(variants.map(({ forSale }) => forSale))).toEqual(new Set([true, false]));
+        for (const { weight, unit } of variants) {
+          expect(weight).toBeGreaterThan(0);
+          expect(['lbs', 'oz', 'gal']).toContain(unit);
+          expect(commonUnit(unit)).toBe(unitOf(product));
+        }
+      }
+    },
+  );
+
+  it('leave out of the store only the demo season’s product without a store id and the retired one', async () => {
+    const missing = (await stepProducts(DEMO_EMAIL)).filter(({ shopifyId }) => !shopifyId);
+
+    expect(new Set(missing.map(({ id }) => id))).toEqual(new Set([11, 99]));
   });
 });

@@ -2,11 +2,12 @@ import fixture from '../fixtures/season.json';
 import { isRecord } from '../errors';
 import { slice, type Store } from '../store';
 import { emailKey } from './accounts';
-import { catalogue, favoritesOf, toJson } from './catalogue';
+import { catalogue, favoritesOf, toJson, type StoredProduct } from './catalogue';
 import { addDays, isDay, nowOf, todayOf, yearOf } from './clock';
+import { generatedSeed, type SeasonPlan } from './generated-season';
 import { lawnSizeOf, segmentsOf } from './yard';
 
-type SeedSeason = (typeof fixture.seasons)['demo@lawn.test'];
+export type SeedSeason = (typeof fixture.seasons)['demo@lawn.test'];
 type SeedEntry = SeedSeason['entries'][number];
 
 export const STEP_STATUSES = ['CREATED', 'SKIPPED'] as const;
@@ -184,12 +185,18 @@ function seedSeason(store: Store, email: string, seed: SeedSeason): Season {
   return { bundles, entries, reminders };
 }
 
-/** The user's season; a user the fixture does not name has none: no bundles, entries or reminders. */
+/**
+ * The user's season, written out in the fixture or made up from its plan; a user the fixture
+ * does not name has none: no bundles, entries or reminders.
+ */
 function seasonOf(store: Store, email: string): Season {
   const key = emailKey(email);
   const { seasons } = store.get(season);
   if (!seasons[key]) {
-    const seed = (fixture.seasons as Record<string, SeedSeason>)[key];
+    const plan = (fixture.generated as Record<string, SeasonPlan>)[key];
+    const seed =
+      (fixture.seasons as Record<string, SeedSeason>)[key] ??
+      (plan ? generatedSeed(plan, todayOf(store)) : undefined);
     seasons[key] = seed
       ? seedSeason(store, email, seed)
       : { bundles: [], entries: [], reminders: [] };
@@ -208,6 +215,12 @@ const entryNaming = (user: Season, stepId: number) =>
 const bundleOfDay = (user: Season, day: string) =>
   user.bundles.find((bundle) => bundle.startDate <= day && day <= bundle.endDate);
 
+/** A product the catalogue no longer holds, as the step keeps it. */
+const retiredProduct = (id: number) => {
+  const retired = fixture.retiredProducts.find((known) => known.id === id);
+  return retired ? { ...retired, isFavorite: false } : null;
+};
+
 function stepRecord(store: Store, email: string, user: Season, step: StoredStep) {
   const state = store.get(catalogue);
   const product = state.products.find((known) => known.id === step.productId);
@@ -217,7 +230,9 @@ function stepRecord(store: Store, email: string, user: Season, step: StoredStep)
     completed: applied !== undefined,
     description: step.description,
     journalEntryDate: applied?.entryDate ?? null,
-    product: product ? toJson(state, product, favoritesOf(state, email)) : null,
+    product: product
+      ? toJson(state, product, favoritesOf(state, email))
+      : retiredProduct(step.productId),
     status: applied ? 'COMPLETED' : step.status,
   };
 }
@@ -338,6 +353,23 @@ export function bundleDetails(store: Store, email: string, bundleId: number) {
   const user = seasonOf(store, email);
   const bundle = user.bundles.find((known) => known.id === bundleId);
   return bundle ? bundleRecord(store, email, user, bundle) : undefined;
+}
+
+/**
+ * The catalogue products of the bundle's steps that the store sells, once per step; none for a
+ * bundle that is not the user's.
+ */
+export function bundleProducts(
+  store: Store,
+  email: string,
+  bundleId: number,
+): StoredProduct[] | undefined {
+  const bundle = seasonOf(store, email).bundles.find((known) => known.id === bundleId);
+  if (!bundle) return undefined;
+  const { products } = store.get(catalogue);
+  return bundle.steps
+    .map((step) => products.find((product) => product.id === step.productId))
+    .filter((product): product is StoredProduct => product?.shopifyId !== undefined);
 }
 
 /** Skips or reopens steps; an unknown step changes none of them. */
