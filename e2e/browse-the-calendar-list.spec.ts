@@ -118,7 +118,7 @@ test.describe('the calendar list', () => {
     expect(asked).toEqual(['2024', '2025', '2023', '2022', '2026']);
   });
 
-  test('says why a year is empty, and why a filter shows nothing', async ({ page, emulator }) => {
+  test('says why a year without events is empty', async ({ page, emulator }) => {
     await openCalendar(page, emulator, ADMIN, '2024-03-12T16:00:00.000Z');
     const screen = list(page);
     await expect(screen.locator('gx-instructions')).toHaveText(
