@@ -145,4 +145,24 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await expect(page.locator('lawn-measuring-menu')).toBeVisible();
     await expectAccessible(page, 'lawn measuring menu');
   });
+
+  test('the calendar list', async ({ page, emulator }) => {
+    await emulator.clock('2024-07-15T16:00:00.000Z', 'America/New_York');
+    await page.clock.install({ time: new Date('2024-07-15T16:00:00.000Z') });
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const list = page.locator('cal-calendar-list');
+    await expect(list.getByRole('button', { name: 'Monday, July 15' })).toBeVisible();
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'calendar list');
+    await list.getByRole('button', { name: 'Year 2024' }).click();
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await expectAccessible(page, 'year popover');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Filter circle' }).click();
+    await expect(page.getByRole('radio', { name: 'Reminders' })).toBeVisible();
+    await expectAccessible(page, 'calendar filter');
+  });
 });

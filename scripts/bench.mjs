@@ -1,5 +1,6 @@
 // npm run bench: the landing page of a release build beside a bare app of the same framework and
-// UI kit, both measured in this run on a CPU slowed four times, as ratios against their targets.
+// UI kit, both measured in this run on a CPU slowed four times, as ratios against their targets;
+// then the bench user's calendar list beside the same reply drawn as one plain list of the kit.
 import { chromium } from '@playwright/test';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,6 +23,9 @@ import {
 const TARGET_JS_RATIO = 1.15;
 const TARGET_LCP_RATIO = 1.2;
 const RUNS = 7;
+const CALENDAR_RUNS = 5;
+const TARGET_CALENDAR_PAINT_MS = 300;
+const BENCH_ACCOUNT = { email: 'bench@lawn.test', password: process.env.EMULATOR_BENCH_PASSWORD ?? 'lawn-bench-1' };
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
 const port = await requireFreePort('BENCH_PORT', 4320, 'npm run bench');
@@ -97,6 +101,27 @@ try {
     0,
   );
   failed = jsOver || lcpOver;
+
+  step("Measuring the bench user's calendar list");
+  const calendar = { paints: [], plain: [], longestTask: 0 };
+  for (let i = 0; i < CALENDAR_RUNS; i++) {
+    const run = await measureCalendarList(browser, sites[0].base);
+    calendar.paints.push(run.paint);
+    calendar.plain.push(run.plain);
+    calendar.longestTask = Math.max(calendar.longestTask, run.longestTask);
+  }
+  const paint = median(calendar.paints);
+  const plain = median(calendar.plain);
+  console.log(`\n${''.padEnd(36)}${'list'.padStart(10)}${'plain'.padStart(10)}`);
+  const paintOver = !(paint <= TARGET_CALENDAR_PAINT_MS && paint <= plain);
+  console.log(
+    `${`Calendar first paint (median of ${CALENDAR_RUNS}, ms)`.padEnd(36)}${paint.toFixed(0).padStart(10)}` +
+      `${plain.toFixed(0).padStart(10)}   (target <= ${TARGET_CALENDAR_PAINT_MS} ms and <= plain) ${paintOver ? 'OVER' : 'OK'}`,
+  );
+  console.log(
+    `${'Longest task scrolling other years'.padEnd(36)}${calendar.longestTask.toFixed(0).padStart(10)} ms`,
+  );
+  failed = failed || paintOver;
 } finally {
   await stopAll();
 }
@@ -139,6 +164,98 @@ async function measureLanding(browser, base) {
     let scriptBytes = 0;
     for (const response of scripts) scriptBytes += gzipSync(await response.body()).length;
     return { lcp, scriptBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signs the bench user in, taps the Calendar tab and times the first paint of the year's day
+ * titles; then draws the same reply as one plain list of the kit and times its paint; then scrolls
+ * to the years before and after, taking the longest main-thread task meanwhile.
+ */
+async function measureCalendarList(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/`, { waitUntil: 'networkidle' });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const form = page.locator('app-sign-in');
+    await form.getByLabel('Email').fill(BENCH_ACCOUNT.email);
+    await form.getByLabel('Password').fill(BENCH_ACCOUNT.password);
+    await form.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let reply;
+    page.on('response', async (response) => {
+      if (/\/v1\/calendar\/days\?/.test(response.url()) && reply === undefined) {
+        reply = response.json().catch(() => []);
+      }
+    });
+    await page.evaluate(() => {
+      window.__tapped = undefined;
+      window.__painted = undefined;
+      document.addEventListener('pointerdown', () => (window.__tapped ??= performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const seen = () => {
+        if (document.querySelector('cal-calendar-list [id^="date-group-"]')) {
+          requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())));
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(seen);
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30_000 });
+    const paint = await page.evaluate(() => window.__painted - window.__tapped);
+
+    const rows = (await reply) ?? [];
+    const plain = await page.evaluate((records) => {
+      const start = performance.now();
+      const list = document.createElement('ion-list');
+      for (const record of records) {
+        const item = document.createElement('ion-item');
+        const label = document.createElement('ion-label');
+        label.textContent = `${record.startTime} ${record.event?.title ?? ''}`;
+        item.appendChild(label);
+        list.appendChild(item);
+      }
+      const holder = document.createElement('div');
+      holder.style.cssText = 'position:fixed;inset:0;overflow:auto;z-index:99999;background:#fff';
+      holder.appendChild(list);
+      document.body.appendChild(holder);
+      return new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const took = performance.now() - start;
+            holder.remove();
+            resolve(took);
+          }),
+        ),
+      );
+    }, rows);
+
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          window.__longest = Math.max(window.__longest, entry.duration);
+        }
+      }).observe({ type: 'longtask' });
+    });
+    await page.mouse.move(195, 450);
+    for (const delta of [-400, 40000, -400, -60000, -60000]) {
+      await page.mouse.wheel(0, delta);
+      await page.waitForTimeout(1500);
+    }
+    const longestTask = await page.evaluate(() => window.__longest);
+    return { paint, plain, longestTask };
   } finally {
     await context.close();
   }

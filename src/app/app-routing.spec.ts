@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
+import { CalendarListPage } from './calendar/calendar-list/calendar-list.page';
 import { CalculatorGranularPage } from './catalogue/calculator/granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './catalogue/calculator/liquid/calculator-liquid.page';
 import { CalculatorSelectionPage } from './catalogue/calculator/selection/calculator-selection.page';
@@ -48,7 +49,7 @@ const OPENS: Record<RoutedId, Opens> = {
   CALCULATOR_LIQUID: { page: CalculatorLiquidPage },
   CALENDAR_DAY: { ...PLACEHOLDER, samples: [['2024-05-01']] },
   CALENDAR_MONTH: PLACEHOLDER,
-  CALENDAR_LIST: PLACEHOLDER,
+  CALENDAR_LIST: { page: CalendarListPage },
   CREATE_LP_GRASS_TYPE: PLACEHOLDER,
   CREATE_LP_LOADING: PLACEHOLDER,
   CREATE_LP_ZIP: PLACEHOLDER,

@@ -11,7 +11,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { firstValueFrom } from 'rxjs';
 import { GxItemComponent } from '../../controls/item/item.component';
 import { MessageService } from '../../core/messages/message.service';
@@ -34,15 +33,7 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
 @Component({
   selector: 'cal-bundle-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    GxItemComponent,
-    IonBadge,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonList,
-  ],
+  imports: [FormsModule, GxItemComponent, IonBadge, IonItemOption, IonItemOptions, IonItemSliding],
   styles: `
     :host {
       display: block;
@@ -136,11 +127,12 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
         </span>
       </div>
     }
-    <ion-list [attr.aria-label]="shown.name ? shown.name + ' steps' : 'Program steps'">
+    <div role="list" [attr.aria-label]="shown.name ? shown.name + ' steps' : 'Program steps'">
       @for (step of shown.bundleItems; track step.id ?? $index) {
         <ion-item-sliding
           #sliding
           class="row"
+          role="listitem"
           [class.indent]="indent()"
           [disabled]="step.status !== status.CREATED && step.status !== status.SKIPPED"
         >
@@ -195,7 +187,7 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
           </ion-item-options>
         </ion-item-sliding>
       }
-    </ion-list>
+    </div>
   `,
 })
 export class BundleItemsComponent {

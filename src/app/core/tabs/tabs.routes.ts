@@ -15,7 +15,11 @@ export const TABS_ROUTES: Routes = [
         path: 'calendar',
         loadChildren: () => import('../../calendar/calendar.routes').then((m) => m.CALENDAR_ROUTES),
       },
-      { path: 'calendar-list-view', ...placeholder(ROUTE.CALENDAR_LIST) },
+      {
+        path: 'calendar-list-view',
+        loadChildren: () =>
+          import('../../calendar/calendar-list.routes').then((m) => m.CALENDAR_LIST_ROUTES),
+      },
       { path: 'calendar-month-view', ...placeholder(ROUTE.CALENDAR_MONTH) },
       { path: 'home', ...placeholder(ROUTE.HOME), canMatch: [matchWith(HomeServicesGuard)] },
       {

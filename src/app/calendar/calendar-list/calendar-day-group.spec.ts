@@ -1,0 +1,153 @@
+import { CalendarEventMetadata } from '../calendar-event-metadata';
+import { EVENT_TYPE, EventType } from '../event-type';
+import {
+  CalendarDayGroup,
+  filterRows,
+  groupAtOffset,
+  mergeRows,
+  mergeYear,
+  nearestGroup,
+  organizeIntoDayGroups,
+  putHandedBackRow,
+  sortGroupsAsc,
+  withYearDividers,
+} from './calendar-day-group';
+import { CALENDAR_LIST_BUNDLE_FILTER } from './calendar-list-filter';
+
+function row(
+  id: number | undefined,
+  day: string,
+  type: EventType = EVENT_TYPE.REMINDER,
+  title = '',
+) {
+  return CalendarEventMetadata.builder()
+    .event({ id, title, detail: '<p>x</p>' }, type)
+    .eventType(type)
+    .startTime(day)
+    .endTime(day)
+    .build();
+}
+
+const shape = (groups: CalendarDayGroup[]) =>
+  groups.map((group) => [group.date, ...group.calendarEvents.map((each) => each.event.id)]);
+
+describe('the calendar list grouping', () => {
+  it.each([
+    [CALENDAR_LIST_BUNDLE_FILTER.REMINDERS, [2]],
+    [CALENDAR_LIST_BUNDLE_FILTER.ENTRIES, [1]],
+    [CALENDAR_LIST_BUNDLE_FILTER.BUNDLES, []],
+    [CALENDAR_LIST_BUNDLE_FILTER.ALL, [1, 2]],
+    [undefined, [1, 2]],
+  ])('the filter %s keeps %j', (filter, ids) => {
+    const rows = [row(1, '2024-05-06', EVENT_TYPE.JOURNAL_ENTRY), row(2, '2024-05-06')];
+    expect(filterRows(rows, filter).map((each) => each.event.id)).toEqual(ids);
+  });
+
+  it('groups by local day, one row per event, and sorts a divider before its days', () => {
+    const groups = organizeIntoDayGroups([
+      row(1, '2024-05-06'),
+      row(2, '2024-03-01'),
+      row(1, '2024-05-06', EVENT_TYPE.REMINDER, 'again'),
+    ]);
+    expect(groups[0].calendarEvents[0].event.title).toBe('again');
+    const sorted = sortGroupsAsc([
+      ...groups,
+      new CalendarDayGroup('2024-04-01'),
+      CalendarDayGroup.yearDivider(2024),
+    ]);
+    expect(shape(sorted)).toEqual([['2024'], ['2024-03-01', 2], ['2024-05-06', 1]]);
+  });
+
+  it('puts a divider before the first day of each year', () => {
+    const groups = organizeIntoDayGroups([
+      row(1, '2024-05-06'),
+      row(2, '2023-05-01'),
+      row(3, '2024-01-02'),
+    ]);
+    expect(shape(withYearDividers(groups))).toEqual([
+      ['2023'],
+      ['2023-05-01', 2],
+      ['2024'],
+      ['2024-01-02', 3],
+      ['2024-05-06', 1],
+    ]);
+  });
+
+  it('merges rows by event id, new ones at the end or the front', () => {
+    const loaded = [row(1, '2024-05-06'), row(2, '2024-05-07')];
+    const again = row(2, '2024-05-08');
+    expect(mergeRows(loaded, [again, row(3, '2024-05-09')]).map((r) => r.event.id)).toEqual([
+      1, 2, 3,
+    ]);
+    expect(mergeRows(loaded, [again])[1]).toBe(again);
+    expect(
+      mergeRows(loaded, [row(3, '2023-12-01'), row(4, '2023-01-01')], true).map((r) => r.event.id),
+    ).toEqual([4, 3, 1, 2]);
+  });
+
+  it('merges a further year into the days it shares and around the rest', () => {
+    const list = [
+      CalendarDayGroup.yearDivider(2024),
+      ...organizeIntoDayGroups([row(1, '2024-01-01')]),
+    ];
+    const before = organizeIntoDayGroups([row(5, '2023-03-01'), row(6, '2023-11-01')]);
+    expect(shape(mergeYear(list, before, true))).toEqual([
+      ['2023-03-01', 5],
+      ['2023-11-01', 6],
+      ['2024'],
+      ['2024-01-01', 1],
+    ]);
+    const spanning = organizeIntoDayGroups([row(7, '2024-01-01'), row(8, '2025-02-01')]);
+    expect(shape(mergeYear(list, spanning, false))).toEqual([
+      ['2024'],
+      ['2024-01-01', 1, 7],
+      ['2025-02-01', 8],
+    ]);
+  });
+
+  describe('a row handed back', () => {
+    const list = () => [
+      CalendarDayGroup.yearDivider(2024),
+      ...organizeIntoDayGroups([row(1, '2024-05-06'), row(2, '2024-05-06'), row(3, '2024-05-07')]),
+    ];
+
+    it.each([
+      [
+        'moves to its new day',
+        row(1, '2024-05-07'),
+        [['2024'], ['2024-05-06', 2], ['2024-05-07', 3, 1]],
+      ],
+      [
+        'takes a new day',
+        row(9, '2024-06-01'),
+        [['2024'], ['2024-05-06', 1, 2], ['2024-05-07', 3], ['2024-06-01', 9]],
+      ],
+      [
+        'without an event id changes nothing',
+        row(undefined, '2024-05-06'),
+        [['2024'], ['2024-05-06', 1, 2], ['2024-05-07', 3]],
+      ],
+    ])('%s', (_case, handedBack, expected) => {
+      expect(shape(putHandedBackRow(list(), handedBack))).toEqual(expected);
+    });
+
+    it('removed, takes its day with it when it was the last row', () => {
+      const gone = row(3, '2024-05-07');
+      gone.remove = true;
+      expect(shape(putHandedBackRow(list(), gone))).toEqual([['2024'], ['2024-05-06', 1, 2]]);
+    });
+  });
+
+  it('finds the entry nearest a moment, the earlier of two as near, and the entry at an offset', () => {
+    const list = [
+      CalendarDayGroup.yearDivider(2024),
+      new CalendarDayGroup('2024-05-06', false, [row(1, '2024-05-06')]),
+      new CalendarDayGroup('2024-05-08', false, [row(2, '2024-05-08')]),
+    ];
+    expect(nearestGroup(list, new Date(2024, 4, 7, 0))?.date).toBe('2024-05-06');
+    expect(nearestGroup(list, new Date(2024, 0, 20))?.date).toBe('2024');
+    expect(groupAtOffset(list, 170)?.date).toBe('2024-05-08');
+    expect(groupAtOffset(list, 169)?.date).toBe('2024-05-06');
+    expect(groupAtOffset(list, 255)).toBeUndefined();
+  });
+});

@@ -1,0 +1,526 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import {
+  calendarClearOutline,
+  calendarOutline,
+  caretDownCircleOutline,
+  filterCircleOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { GxChipComponent } from '../../controls/chip/chip.component';
+import { GxHeaderComponent } from '../../controls/header/header.component';
+import { GxInstructionsComponent } from '../../controls/instructions/instructions.component';
+import { GxItemComponent } from '../../controls/item/item.component';
+import { GxTitleComponent } from '../../controls/title/title.component';
+import { GxToolbarComponent } from '../../controls/toolbar/toolbar.component';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { MessageService } from '../../core/messages/message.service';
+import { ROUTE } from '../../core/routing/route';
+import { RouterService } from '../../core/routing/router.service';
+import { Utils } from '../../core/utils/utils';
+import { JournalEntryShort } from '../../journal/journal-entry-short';
+import { Bundle } from '../bundle';
+import { BundleItem } from '../bundle-item';
+import { BundleItemsComponent } from '../bundle-items/bundle-items.component';
+import { CALENDAR_VIEW } from '../calendar';
+import { CalendarEventMetadata } from '../calendar-event-metadata';
+import { CalendarService } from '../calendar.service';
+import { CalCreateNewComponent } from '../create-new/create-new.component';
+import { EVENT_TYPE } from '../event-type';
+import {
+  CalendarDayGroup,
+  filterRows,
+  groupAtOffset,
+  mergeRows,
+  mergeYear,
+  nearestGroup,
+  organizeIntoDayGroups,
+  putHandedBackRow,
+  sortGroupsAsc,
+  withYearDividers,
+} from './calendar-day-group';
+import { CALENDAR_LIST_BUNDLE_FILTER, DIRECTION } from './calendar-list-filter';
+import { emptyCalendarMessage } from './empty-calendar-message';
+import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from './entry-ticks';
+import { YEAR_POPOVER_ID, YearPickerPopover } from './year-picker.popover';
+
+export { CalendarDayGroup } from './calendar-day-group';
+export { CALENDAR_LIST_BUNDLE_FILTER, DIRECTION } from './calendar-list-filter';
+
+export const CAL_LIST_PG = 'CAL LIST PG';
+const LOAD_FAILED_TEXT =
+  'Error retrieving calendar events please try again.  If the problem persists please contact support.';
+// The list is drawn before its day titles can be found.
+const DRAW_WAIT_MS = 100;
+// Keeps the infinite-scroll areas from firing again while the list is rebuilt or scrolled.
+const SETTLE_MS = 800;
+const FILTER_SETTLE_MS = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type InfiniteEvent = Event & { target: EventTarget | null };
+
+/** The Calendar tab as a list: the season year by year, one title per day, one row per event. */
+@Component({
+  selector: 'cal-calendar-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonChip,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonText,
+    BundleItemsComponent,
+    CalCreateNewComponent,
+    GxChipComponent,
+    GxHeaderComponent,
+    GxInstructionsComponent,
+    GxItemComponent,
+    GxTitleComponent,
+    GxToolbarComponent,
+  ],
+  templateUrl: './calendar-list.page.html',
+  styleUrl: './calendar-list.page.scss',
+})
+export class CalendarListPage {
+  private readonly analytics = inject(AnalyticsService);
+  private readonly calendarSvc = inject(CalendarService);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly messageSvc = inject(MessageService);
+  private readonly routerSvc = inject(RouterService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly filterSelect = viewChild.required(IonSelect);
+
+  protected readonly FILTER = CALENDAR_LIST_BUNDLE_FILTER;
+  protected readonly DIRECTION = DIRECTION;
+  protected readonly filterOptions = (
+    Object.keys(CALENDAR_LIST_BUNDLE_FILTER) as (keyof typeof CALENDAR_LIST_BUNDLE_FILTER)[]
+  )
+    .sort()
+    .map((key) => CALENDAR_LIST_BUNDLE_FILTER[key]);
+
+  readonly calendar = this.calendarSvc.getCalendar();
+  /** Every row loaded since the last set-up, one per event id. */
+  readonly calendarEvents = signal<CalendarEventMetadata[]>([]);
+  readonly filteredEvents = signal<CalendarEventMetadata[]>([]);
+  readonly dayGroups = signal<CalendarDayGroup[]>([]);
+  /** None stands for All. */
+  readonly filter = signal<CALENDAR_LIST_BUNDLE_FILTER | undefined>(undefined);
+  readonly emptyCalendarMessage = signal('');
+  readonly backScrollEnabled = signal(false);
+  readonly forwardScrollEnabled = signal(false);
+  readonly isLoading = signal(false);
+  readonly yearCursor = signal(new Date());
+  readonly dateCursor = signal(new Date());
+
+  constructor() {
+    addIcons({
+      calendarClearOutline,
+      calendarOutline,
+      caretDownCircleOutline,
+      filterCircleOutline,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this._setupPage();
+    this.analytics.logPageLoaded(CAL_LIST_PG);
+  }
+
+  protected bundleOf(row: CalendarEventMetadata): Bundle | undefined {
+    return row.event.detail instanceof Bundle ? row.event.detail : undefined;
+  }
+
+  protected entryOf(row: CalendarEventMetadata): JournalEntryShort | undefined {
+    return row.event.detail instanceof JournalEntryShort ? row.event.detail : undefined;
+  }
+
+  protected dayTitle(date: string): string {
+    return dayjs(Utils.date_toDateObject(date)).format('dddd, MMMM D');
+  }
+
+  protected dayTitleColor(date: string): string | undefined {
+    return this.isToday(date) ? 'primary' : this.isCursor(date) ? 'secondary' : undefined;
+  }
+
+  getDynamicId(date: string): string {
+    return `date-group-${date}`;
+  }
+
+  isCurrentYear(date: Date): boolean {
+    return date.getFullYear() === new Date().getFullYear();
+  }
+
+  isToday(date: string): boolean {
+    return date === Utils.date_getDateString();
+  }
+
+  isCursor(date: string): boolean {
+    return date === Utils.date_getDateString(this.dateCursor());
+  }
+
+  /** Something below changed a bundle in place. */
+  refresh(): void {
+    this.changes.markForCheck();
+  }
+
+  addJournalEntry(): void {
+    const row = CalendarEventMetadata.builder()
+      .eventType(EVENT_TYPE.JOURNAL_ENTRY)
+      .startTime(new Date())
+      .build();
+    void this.goToEvent(row, true);
+  }
+
+  addReminder(): void {
+    const row = CalendarEventMetadata.builder()
+      .eventType(EVENT_TYPE.REMINDER)
+      .startTime(this.calendar.currentDate)
+      .build();
+    void this.goToEvent(row);
+  }
+
+  async goToEvent(row: CalendarEventMetadata, openEditor = false): Promise<void> {
+    this.calendar.currentDate = Utils.date_toMoment(row.startTime);
+    const handedBack = await this.calendarSvc.goToEvent(row, openEditor);
+    for (const back of handedBack ?? []) {
+      if (back.remove) {
+        untickStepsOfDeletedEntry(this.dayGroups(), back);
+      } else {
+        tickStepsOfSavedEntry(this.dayGroups(), back);
+      }
+      this._updateGroups(back);
+    }
+  }
+
+  async editEvent(row: CalendarEventMetadata, sliding: IonItemSliding): Promise<void> {
+    await sliding.close();
+    await this.goToEvent(row, true);
+  }
+
+  async deleteEvent(row: CalendarEventMetadata): Promise<void> {
+    row.isDeleting = true;
+    this.changes.markForCheck();
+    try {
+      const result = await this.calendarSvc.deleteEvent(row);
+      if (result) {
+        untickStepsOfDeletedEntry(this.dayGroups(), result);
+        this._updateGroups(result);
+      }
+    } finally {
+      row.isDeleting = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  async toggleBundleItem(bundle: Bundle, bundleItem: BundleItem): Promise<void> {
+    await this.calendarSvc.bundleItemToggle(bundle, bundleItem);
+    const row = this.dayGroups()
+      .flatMap((group) => group.calendarEvents)
+      .find((known) => known.event.detail instanceof Bundle && known.event.detail.id === bundle.id);
+    if (row) {
+      bundle.updateStatus();
+      // A copy, so that the steps under the row see the change.
+      row.event.detail = Bundle.toBundle(bundle);
+    }
+    this.dayGroups.update((groups) => [...groups]);
+  }
+
+  setSelectedDate(date: string): void {
+    const day = Utils.date_toDateObject(date);
+    this.calendar.currentDate = day;
+    this.dateCursor.set(day);
+    this.goToMonthView();
+  }
+
+  goToMonthView(): void {
+    this.routerSvc.goTo(ROUTE.CALENDAR_MONTH);
+  }
+
+  goToToday(): void {
+    this.calendar.currentDate = new Date();
+    this._setupPage();
+  }
+
+  async openYearPopover(event: Event): Promise<void> {
+    const popover = await this.messageSvc.popover({
+      component: YearPickerPopover,
+      componentProps: { value: dayjs(this.calendar.currentDate).format('YYYY-MM-DDTHH:mm:ss') },
+      id: YEAR_POPOVER_ID,
+      cssClass: 'half-width-popover',
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Pick a year' },
+      event,
+    });
+    const { data } = await popover.onDidDismiss<unknown>();
+    if (typeof data === 'string') {
+      this.changeYear(data);
+    }
+  }
+
+  /** The same day and month in the picked year. */
+  changeYear(value: string): void {
+    const year = Number(value.slice(0, 4));
+    if (!Number.isInteger(year)) {
+      return;
+    }
+    const current = this.calendar.currentDate;
+    const date = new Date(current);
+    date.setFullYear(year);
+    this.yearCursor.set(date);
+    this.calendar.currentDate = date;
+    this.isLoading.set(true);
+    this.clearList();
+    void this._getEvents();
+  }
+
+  openFilter(): void {
+    void this.filterSelect().open();
+  }
+
+  async onFilterChange(value: unknown): Promise<void> {
+    const back = this.backScrollEnabled();
+    const forward = this.forwardScrollEnabled();
+    this.backScrollEnabled.set(false);
+    this.forwardScrollEnabled.set(false);
+    const chosen = Object.values(CALENDAR_LIST_BUNDLE_FILTER).find((known) => known === value);
+    const filter = chosen === CALENDAR_LIST_BUNDLE_FILTER.ALL ? undefined : chosen;
+    const filtered = filterRows(this.calendarEvents(), filter);
+    this.filteredEvents.set(filtered);
+    this.dayGroups.set(withYearDividers(organizeIntoDayGroups(filtered)));
+    this.filter.set(filter);
+    await wait(FILTER_SETTLE_MS);
+    this.backScrollEnabled.set(back);
+    this.forwardScrollEnabled.set(forward);
+  }
+
+  getEventScroll(event: InfiniteEvent, direction: DIRECTION): void {
+    const area = event.target as HTMLIonInfiniteScrollElement | null;
+    const allowed =
+      direction === DIRECTION.BACKWARD ? this.backScrollEnabled() : this.forwardScrollEnabled();
+    if (!allowed) {
+      void area?.complete();
+      return;
+    }
+    void (direction === DIRECTION.BACKWARD
+      ? this._scrollBackward(area)
+      : this._scrollForward(area));
+  }
+
+  offset(event: CustomEvent<{ scrollTop: number }>): void {
+    if (this.isLoading()) {
+      return;
+    }
+    const group = groupAtOffset(this.dayGroups(), event.detail.scrollTop);
+    if (group) {
+      const date = group.startOfDay();
+      this.yearCursor.set(date);
+      this.calendar.currentDate = date;
+    }
+  }
+
+  private clearList(): void {
+    this.calendarEvents.set([]);
+    this.filteredEvents.set([]);
+    this.dayGroups.set([]);
+  }
+
+  private _setupPage(): void {
+    this.isLoading.set(true);
+    this.clearList();
+    this.calendarSvc.setCalendarView(CALENDAR_VIEW.LIST);
+    this.dateCursor.set(this.calendar.currentDate);
+    this.yearCursor.set(this.calendar.currentDate);
+    this.calendarSvc.saveCalendarViewSelection();
+    void this._getEvents();
+  }
+
+  private async _getEvents(): Promise<void> {
+    this.backScrollEnabled.set(false);
+    this.forwardScrollEnabled.set(false);
+    this.isLoading.set(true);
+    let rows: CalendarEventMetadata[];
+    try {
+      rows = await firstValueFrom(this.calendarSvc.retrieveCalendarEventData());
+    } catch (error) {
+      this.showLoadError(error);
+      this.isLoading.set(false);
+      this.enableBothDirections();
+      return;
+    }
+    if (rows.length === 0) {
+      this.emptyCalendarMessage.set(emptyCalendarMessage(this.calendar.currentDate));
+      this.isLoading.set(false);
+      this.enableBothDirections();
+      return;
+    }
+    const loaded = mergeRows(this.calendarEvents(), rows);
+    this.calendarEvents.set(loaded);
+    const filtered = filterRows(rows, this.filter());
+    this.filteredEvents.set(filterRows(loaded, this.filter()));
+    this.dayGroups.set([
+      CalendarDayGroup.yearDivider(this.calendar.currentDate.getFullYear()),
+      ...sortGroupsAsc(organizeIntoDayGroups(filtered)),
+    ]);
+    await this._scrollToDayGroup(this.calendar.currentDate);
+    this.isLoading.set(false);
+    // Only once the list has come to rest: the scroll down to the day passes the top area, and the
+    // progress bar leaving the toolbar scrolls a list that ends at its bottom.
+    await wait(DRAW_WAIT_MS);
+    this.enableBothDirections();
+  }
+
+  private enableBothDirections(): void {
+    this.backScrollEnabled.set(true);
+    this.forwardScrollEnabled.set(true);
+  }
+
+  private async _scrollBackward(area: HTMLIonInfiniteScrollElement | null): Promise<void> {
+    this.backScrollEnabled.set(false);
+    const forward = this.forwardScrollEnabled();
+    this.forwardScrollEnabled.set(false);
+    this.isLoading.set(true);
+    const year = this.edgeYear('first') - 1;
+    let rows: CalendarEventMetadata[];
+    try {
+      rows = await firstValueFrom(
+        this.calendarSvc.retrieveCalendarEventData(new Date(year, 0, 1), new Date(year, 11, 31)),
+      );
+    } catch (error) {
+      this.forwardScrollEnabled.set(forward);
+      this.showLoadError(error);
+      await area?.complete();
+      this.isLoading.set(false);
+      return;
+    }
+    if (rows.length === 0) {
+      this.isLoading.set(false);
+      await area?.complete();
+      await wait(SETTLE_MS);
+      this.forwardScrollEnabled.set(forward);
+      return;
+    }
+    const latestFirst = [...rows].sort(
+      (a, b) => (b.endTime?.getTime() ?? 0) - (a.endTime?.getTime() ?? 0),
+    );
+    const loaded = mergeRows(this.calendarEvents(), latestFirst, true);
+    this.calendarEvents.set(loaded);
+    const filtered = filterRows(latestFirst, this.filter());
+    let groups = mergeYear(this.dayGroups(), sortGroupsAsc(organizeIntoDayGroups(filtered)), true);
+    if (filtered.length > 0) {
+      groups = [CalendarDayGroup.yearDivider(year), ...groups];
+    }
+    this.dayGroups.set(groups);
+    this.filteredEvents.set(filterRows(loaded, this.filter()));
+    this.isLoading.set(false);
+    await area?.complete();
+    await wait(SETTLE_MS);
+    this.backScrollEnabled.set(true);
+    this.forwardScrollEnabled.set(forward);
+  }
+
+  private async _scrollForward(area: HTMLIonInfiniteScrollElement | null): Promise<void> {
+    this.forwardScrollEnabled.set(false);
+    const back = this.backScrollEnabled();
+    this.backScrollEnabled.set(false);
+    this.isLoading.set(true);
+    const year = this.edgeYear('last') + 1;
+    let rows: CalendarEventMetadata[];
+    try {
+      rows = await firstValueFrom(
+        this.calendarSvc.retrieveCalendarEventData(new Date(year, 0, 1), new Date(year, 11, 31)),
+      );
+    } catch (error) {
+      this.backScrollEnabled.set(back);
+      this.showLoadError(error);
+      this.isLoading.set(false);
+      await area?.complete();
+      return;
+    }
+    if (rows.length === 0) {
+      this.isLoading.set(false);
+      await area?.complete();
+      await wait(SETTLE_MS);
+      this.backScrollEnabled.set(back);
+      return;
+    }
+    const loaded = mergeRows(this.calendarEvents(), rows);
+    this.calendarEvents.set(loaded);
+    const filtered = filterRows(rows, this.filter());
+    let groups = [...this.dayGroups()];
+    if (filtered.length > 0) {
+      groups = [...groups, CalendarDayGroup.yearDivider(year)];
+    }
+    this.dayGroups.set(mergeYear(groups, sortGroupsAsc(organizeIntoDayGroups(filtered)), false));
+    this.filteredEvents.set(filterRows(loaded, this.filter()));
+    this.isLoading.set(false);
+    await area?.complete();
+    await wait(SETTLE_MS);
+    this.forwardScrollEnabled.set(true);
+    this.backScrollEnabled.set(back);
+  }
+
+  /** The year of the list's first or last entry; the calendar's own while the list is empty. */
+  private edgeYear(edge: 'first' | 'last'): number {
+    const groups = this.dayGroups();
+    const group = edge === 'first' ? groups[0] : groups.at(-1);
+    return group ? Number(group.date.slice(0, 4)) : this.calendar.currentDate.getFullYear();
+  }
+
+  private async _scrollToDayGroup(date: Date): Promise<void> {
+    await wait(DRAW_WAIT_MS);
+    const groups = this.dayGroups();
+    const day = Utils.date_getDateString(date);
+    const target = groups.some((group) => group.date === day) ? date : new Date();
+    const nearest = nearestGroup(groups, target);
+    const title = nearest?.isYearDivider
+      ? null
+      : this.element.nativeElement.querySelector(`#${this.getDynamicId(nearest?.date ?? '')}`);
+    title?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    await wait(SETTLE_MS);
+  }
+
+  /** A handed-back row replaces its event's row, or drops it when removed; one without an id is none. */
+  private _updateGroups(row: CalendarEventMetadata): void {
+    if (row.event.id === undefined) {
+      return;
+    }
+    this.dayGroups.update((groups) => putHandedBackRow(groups, row));
+    const loaded = row.remove
+      ? this.calendarEvents().filter((known) => known.event.id !== row.event.id)
+      : mergeRows(this.calendarEvents(), [row]);
+    this.calendarEvents.set(loaded);
+    this.filteredEvents.set(filterRows(loaded, this.filter()));
+  }
+
+  private showLoadError(error: unknown): void {
+    void this.messageSvc.error(LOAD_FAILED_TEXT, CAL_LIST_PG, error);
+  }
+}
