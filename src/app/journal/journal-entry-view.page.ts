@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -16,7 +17,6 @@ import { alertCircleOutline, bookOutline } from 'ionicons/icons';
 import { QuillViewComponent } from 'ngx-quill';
 import { Observable, map, of, switchMap, tap } from 'rxjs';
 import { ImageKind } from '../catalogue/product';
-import type { ProductApplication } from '../catalogue/product-application';
 import { GxChipComponent } from '../controls/chip/chip.component';
 import { GxHeaderComponent } from '../controls/header/header.component';
 import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
@@ -49,6 +49,7 @@ const TUTORIAL_TEXT =
   selector: 'cal-journal-entry-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormsModule,
     IonContent,
     QuillViewComponent,
     GxChipComponent,
@@ -134,14 +135,6 @@ export class JournalEntryViewPage implements OnInit {
       this.close();
     }
     this.routerSvc.goTo(ROUTE.ENTRY_EDIT, Utils.date_getDateString(this.selectedDate()));
-  }
-
-  protected applicationRate(application: ProductApplication): string | null {
-    const rate = application.appliedRate;
-    if (rate === undefined || rate === null) {
-      return null;
-    }
-    return `${rate} ${application.product?.measure ?? ''}`.trimEnd();
   }
 
   private startLoading(day: string): void {
