@@ -15,6 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, bookOutline } from 'ionicons/icons';
 import { QuillViewComponent } from 'ngx-quill';
+import type Quill from 'quill';
 import { Observable, map, of, switchMap, tap } from 'rxjs';
 import { ImageKind } from '../catalogue/product';
 import { GxChipComponent } from '../controls/chip/chip.component';
@@ -135,6 +136,11 @@ export class JournalEntryViewPage implements OnInit {
       this.close();
     }
     this.routerSvc.goTo(ROUTE.ENTRY_EDIT, Utils.date_getDateString(this.selectedDate()));
+  }
+
+  /** The editor's image format keeps no description: read-only, a picture in the notes is decoration. */
+  protected describeImages(editor: Quill): void {
+    editor.root.querySelectorAll('img:not([alt])').forEach((image) => image.setAttribute('alt', ''));
   }
 
   private startLoading(day: string): void {
