@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
 import { expect, test } from './fixtures';
+import { ZONE, openEntryView, viewPage } from './journal-entry-view';
 import { DEMO, openSignIn, signInFromLanding } from './signing-in';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -164,5 +165,22 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await list.getByRole('button', { name: 'Filter circle' }).click();
     await expect(page.getByRole('radio', { name: 'Reminders' })).toBeVisible();
     await expectAccessible(page, 'calendar filter');
+  });
+
+  test.describe('the journal entry view', () => {
+    test.use({ timezoneId: ZONE });
+    test.afterEach(async ({ emulator }) => {
+      await emulator.realClock();
+    });
+
+    test('its tutorial and a day with notes, photos and segments', async ({ page, emulator }) => {
+      await openEntryView(page, emulator, '2024-05-03', { keepTutorial: true });
+      const dismiss = viewPage(page).getByRole('button', { name: 'Dismiss tutorial' });
+      await dismiss.waitFor();
+      await expectAccessible(page, 'journal entry view tutorial');
+      await dismiss.click();
+      await expect(viewPage(page).getByText('Images (2)')).toBeVisible();
+      await expectAccessible(page, 'journal entry view');
+    });
   });
 });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
 import { CalendarListPage } from './calendar/calendar-list/calendar-list.page';
+import { JournalEntryViewPage } from './journal/journal-entry-view.page';
 import { CalculatorGranularPage } from './catalogue/calculator/granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './catalogue/calculator/liquid/calculator-liquid.page';
 import { CalculatorSelectionPage } from './catalogue/calculator/selection/calculator-selection.page';
@@ -53,7 +54,7 @@ const OPENS: Record<RoutedId, Opens> = {
   CREATE_LP_GRASS_TYPE: PLACEHOLDER,
   CREATE_LP_LOADING: PLACEHOLDER,
   CREATE_LP_ZIP: PLACEHOLDER,
-  ENTRY: { ...PLACEHOLDER, samples: [[], ['2024-05-01']] },
+  ENTRY: { page: JournalEntryViewPage, samples: [[], ['2024-05-01']] },
   ENTRY_EDIT: { ...PLACEHOLDER, samples: [['2024-05-01']] },
   EXTERNAL_ACCOUNTS: PLACEHOLDER,
   EXTERNAL_ACCOUNT: PLACEHOLDER,

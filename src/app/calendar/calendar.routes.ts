@@ -2,14 +2,17 @@ import { Routes } from '@angular/router';
 import { placeholder } from '../core/placeholder/placeholder.route';
 import { ROUTE } from '../core/routing/route';
 
+const entryView = () =>
+  import('../journal/journal-entry-view.page').then((m) => m.JournalEntryViewPage);
+
 export const CALENDAR_ROUTES: Routes = [
   { path: 'day/:date', ...placeholder(ROUTE.CALENDAR_DAY) },
   { path: 'bundle-details/:userBundleId', ...placeholder(ROUTE.BUNDLE_DETAILS) },
   {
     path: 'journal',
     children: [
-      { path: 'entry/view', ...placeholder(ROUTE.ENTRY) },
-      { path: 'entry/view/:entryDate', ...placeholder(ROUTE.ENTRY) },
+      { path: 'entry/view', loadComponent: entryView },
+      { path: 'entry/view/:entryDate', loadComponent: entryView },
       { path: 'entry/edit/:entryDate', ...placeholder(ROUTE.ENTRY_EDIT) },
     ],
   },
