@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { RICH_TEXT_PROVIDERS } from './rich-text.config';
+
+/** The stylesheet the build makes of the editor library's theme (see angular.json). */
+const THEME_STYLESHEET = 'quill-theme.css';
 
 /**
  * Wraps a rich-text editor or its read-only view: gives it the app's editor settings and brings the
@@ -13,4 +22,16 @@ import { RICH_TEXT_PROVIDERS } from './rich-text.config';
   template: '<ng-content />',
   styleUrl: './rich-text.scss',
 })
-export class RichTextComponent {}
+export class RichTextComponent {
+  constructor() {
+    linkThemeOnce(inject(DOCUMENT));
+  }
+}
+
+function linkThemeOnce(document: Document): void {
+  if (document.head.querySelector(`link[href="${THEME_STYLESHEET}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = THEME_STYLESHEET;
+  document.head.appendChild(link);
+}
