@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppService } from '../app.service';
 import { COLOR } from '../enums';
 import { NetworkStatus } from '../http/network-status';
+import { AppRouterOutlet } from '../routing/app-router-outlet';
 import { RouterService } from '../routing/router.service';
 import { Token } from '../user/token';
 import { User } from '../user/user';
@@ -23,7 +23,7 @@ const STEP_MS = 1000;
 @Component({
   selector: 'app-site-wide',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet, IonSpinner, SiteWideBannerBarComponent],
+  imports: [AppRouterOutlet, IonSpinner, SiteWideBannerBarComponent],
   templateUrl: './site-wide.page.html',
   styleUrl: './site-wide.page.scss',
 })
