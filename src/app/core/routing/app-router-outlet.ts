@@ -1,14 +1,13 @@
 import { Location } from '@angular/common';
 import {
-  Attribute,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  HostAttributeToken,
   NgZone,
-  Optional,
-  SkipSelf,
   ViewChild,
   ViewContainerRef,
+  inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
@@ -20,9 +19,10 @@ defineCustomElement();
 
 /** The kit's router outlet (`ion-router-outlet`) for the root and the frame, as the kit builds it. */
 @Component({
+  // The kit's element itself: its outlet logic drives this very element.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-router-outlet',
   // Routed pages are created inside this component's own view; OnPush would leave them unreachable.
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
@@ -30,16 +30,20 @@ export class AppRouterOutlet extends KitRouterOutlet {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true })
   override outletContent!: ViewContainerRef;
 
-  constructor(
-    @Attribute('name') name: string,
-    @Optional() @Attribute('tabs') tabs: string,
-    commonLocation: Location,
-    elementRef: ElementRef,
-    router: Router,
-    zone: NgZone,
-    activatedRoute: ActivatedRoute,
-    @SkipSelf() @Optional() override readonly parentOutlet?: AppRouterOutlet,
-  ) {
-    super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+  override readonly parentOutlet: AppRouterOutlet | undefined;
+
+  constructor() {
+    const parentOutlet = inject(AppRouterOutlet, { optional: true, skipSelf: true }) ?? undefined;
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) ?? '',
+      inject(new HostAttributeToken('tabs'), { optional: true }) ?? '',
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      parentOutlet,
+    );
+    this.parentOutlet = parentOutlet;
   }
 }
