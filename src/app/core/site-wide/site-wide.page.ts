@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Type,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppService } from '../app.service';
@@ -14,7 +23,6 @@ import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { formatCountdown } from './countdown';
 import { SITE_WIDE_LEVEL, SiteWideBanner } from './site-wide-banner';
-import { SiteWideBannerBarComponent } from './site-wide-banner-bar.component';
 
 const TAG = 'SITE WIDE PG:';
 const STEP_MS = 1000;
@@ -23,7 +31,9 @@ const STEP_MS = 1000;
 @Component({
   selector: 'app-site-wide',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppRouterOutlet, IonSpinner, SiteWideBannerBarComponent],
+  imports: [AppRouterOutlet, NgComponentOutlet],
+  // The loading spinner is the kit's element, defined on its first display: the landing never shows it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './site-wide.page.html',
   styleUrl: './site-wide.page.scss',
 })
@@ -43,6 +53,8 @@ export class SiteWidePage {
   readonly isAssumedAccount = signal(false);
   readonly isSameVersion = signal(false);
   readonly assumedAccountExpireTime = signal(formatCountdown(0));
+  /** The banner needs the network anyway; its panel and icon load with the first one. */
+  readonly bannerBar = signal<Type<unknown> | null>(null);
 
   /** Each countdown has its own run; starting or stopping one retires the one before. */
   private countdownRun = 0;
@@ -50,6 +62,7 @@ export class SiteWidePage {
 
   constructor() {
     this._followNetwork();
+    this._loadOnFirstUse();
 
     this.appSvc
       .watchIsLoading()
@@ -132,6 +145,32 @@ export class SiteWidePage {
     this.countdownRun++;
     clearTimeout(this.countdownTimer);
     this.countdownTimer = undefined;
+  }
+
+  // Each part is asked for once it is first needed, and again on the next need if it failed.
+  private _loadOnFirstUse(): void {
+    let spinnerAsked = false;
+    effect(() => {
+      if (!this.isLoading() || spinnerAsked) return;
+      spinnerAsked = true;
+      import('@ionic/core/components/ion-spinner.js')
+        .then((part) => part.defineCustomElement())
+        .catch(() => {
+          spinnerAsked = false;
+          console.warn(TAG, 'Could not load the loading spinner');
+        });
+    });
+    let bannerAsked = false;
+    effect(() => {
+      if (!this.showSiteWideMessage() || bannerAsked) return;
+      bannerAsked = true;
+      import('./site-wide-banner-bar.component')
+        .then((part) => this.bannerBar.set(part.SiteWideBannerBarComponent))
+        .catch(() => {
+          bannerAsked = false;
+          console.warn(TAG, 'Could not load the site-wide banner');
+        });
+    });
   }
 
   private _followNetwork(): void {
