@@ -1,13 +1,15 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   DestroyRef,
   Type,
+  ViewContainerRef,
   effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -31,7 +33,7 @@ const STEP_MS = 1000;
 @Component({
   selector: 'app-site-wide',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppRouterOutlet, NgComponentOutlet],
+  imports: [AppRouterOutlet],
   // The loading spinner is the kit's element, defined on its first display: the landing never shows it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './site-wide.page.html',
@@ -55,6 +57,8 @@ export class SiteWidePage {
   readonly assumedAccountExpireTime = signal(formatCountdown(0));
   /** The banner needs the network anyway; its panel and icon load with the first one. */
   readonly bannerBar = signal<Type<unknown> | null>(null);
+  private readonly bannerHost = viewChild.required('banner', { read: ViewContainerRef });
+  private banner: ComponentRef<unknown> | undefined;
 
   /** Each countdown has its own run; starting or stopping one retires the one before. */
   private countdownRun = 0;
@@ -171,6 +175,19 @@ export class SiteWidePage {
           console.warn(TAG, 'Could not load the site-wide banner');
         });
     });
+    effect(() => this._showBanner());
+  }
+
+  private _showBanner(): void {
+    const bar = this.bannerBar();
+    if (!bar || !this.showSiteWideMessage()) {
+      this.banner?.destroy();
+      this.banner = undefined;
+      return;
+    }
+    this.banner ??= this.bannerHost().createComponent(bar);
+    this.banner.setInput('message', this.siteWideMessage()?.message);
+    this.banner.setInput('color', this.getSiteWideMessageColor());
   }
 
   private _followNetwork(): void {
