@@ -1,11 +1,12 @@
 import { enableProdMode } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/app.component';
-import { appConfig } from './app/app.module';
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error) => console.error(error));

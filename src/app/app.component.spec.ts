@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { appConfig } from './app.module';
+import { AppModule } from './app.module';
 import { AppService } from './core/app.service';
 import { LoggingService } from './core/logging/logging.service';
 import { ROUTE } from './core/routing/route';
@@ -22,8 +22,8 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
+      imports: [AppModule],
       providers: [
-        ...appConfig.providers,
         provideHttpClient(),
         provideHttpClientTesting(),
         {

@@ -8,20 +8,18 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
 import { AppService } from './core/app.service';
 import { LoggingService } from './core/logging/logging.service';
 import { Overlays } from './core/messages/overlays';
-import { AppRouterOutlet } from './core/routing/app-router-outlet';
 import { ROUTE } from './core/routing/route';
 import { RouterService } from './core/routing/router.service';
 import { UserService } from './core/user/user.service';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, AppRouterOutlet],
+  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app [class.assumed-account]="isAssumedAccount()">
