@@ -1,4 +1,5 @@
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -12,6 +13,9 @@ import { RouterService } from './core/routing/router.service';
 import { KeyValueStorage } from './core/storage/key-value-storage';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+
+@Component({ template: '' })
+class BlankPage {}
 
 describe('AppComponent start-up', () => {
   let ready: () => void;
@@ -69,16 +73,23 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
-  it('defines the web stand-ins of the camera, its sheet, the action sheet and the toast once booted', async () => {
+  it('defines the web stand-ins of the camera, its sheet, the action sheet and the toast once the app has left the landing page', async () => {
+    const tags = ['pwa-camera', 'pwa-camera-modal', 'pwa-action-sheet', 'pwa-toast'];
     vi.spyOn(TestBed.inject(Platform), 'ready').mockReturnValue(new Promise<string>(() => {}));
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: ROUTE.LANDING.url.slice(1), component: BlankPage },
+      { path: 'elsewhere', component: BlankPage },
+    ]);
+    const fixture = TestBed.createComponent(AppComponent);
 
-    await TestBed.createComponent(AppComponent).whenStable();
+    await router.navigateByUrl(ROUTE.LANDING.url);
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tags.filter((tag) => customElements.get(tag))).toEqual([]);
 
-    await vi.waitFor(() => {
-      for (const tag of ['pwa-camera', 'pwa-camera-modal', 'pwa-action-sheet', 'pwa-toast']) {
-        expect(customElements.get(tag)).toBeDefined();
-      }
-    });
+    await router.navigateByUrl('/elsewhere');
+    await vi.waitFor(() => expect(tags.filter((tag) => customElements.get(tag))).toEqual(tags));
   });
 });
 

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -48,13 +47,12 @@ export class AppComponent {
       .watchUserAuth()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.isAssumedAccount.set(this.appSvc.isAssumedAccount()));
-    this._preloadOverlaysPastLanding();
-    afterNextRender(() => void this._defineBrowserFallbacks());
+    this._preparePastLanding();
     void this._initializeApp();
   }
 
-  // Once the app has booted, the camera, its sheet, the action sheet and the toast get their web
-  // stand-ins: the journal's photos need them in a plain browser. Loaded apart, off the landing road.
+  // The camera, its sheet, the action sheet and the toast get their web stand-ins: the journal's
+  // photos need them in a plain browser, and no screen reachable from the landing page uses them.
   private async _defineBrowserFallbacks(): Promise<void> {
     try {
       await (await import('./core/browser-fallbacks')).defineBrowserFallbacks();
@@ -63,8 +61,8 @@ export class AppComponent {
     }
   }
 
-  // The landing page needs no alert or sheet; every later screen may, even offline.
-  private _preloadOverlaysPastLanding(): void {
+  // The landing page needs no alert, sheet or device stand-in; every later screen may, even offline.
+  private _preparePastLanding(): void {
     const overlays = inject(Overlays);
     inject(Router)
       .events.pipe(
@@ -72,7 +70,10 @@ export class AppComponent {
         filter((event) => event.urlAfterRedirects.split(/[?#]/)[0] !== ROUTE.LANDING.url),
         take(1),
       )
-      .subscribe(() => overlays.preload());
+      .subscribe(() => {
+        overlays.preload();
+        void this._defineBrowserFallbacks();
+      });
   }
 
   private async _initializeApp(): Promise<void> {

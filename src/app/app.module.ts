@@ -4,7 +4,6 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAnalyticsScreenTracking } from './core/analytics/analytics-screen-tracking';
@@ -13,12 +12,13 @@ import { UI_KIT_CONFIG, provideIonic } from './core/ionic.providers';
 import { HeaderInterceptor } from './core/http/header.interceptor';
 import { UnauthorizedInterceptor } from './core/http/unauthorized.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { AppRouterOutlet } from './core/routing/app-router-outlet';
 import { provideScreenLoadFailureMessage } from './core/routing/screen-load-failure';
 import { GatedLocationStrategy } from './core/routing/gated-location-strategy';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, AppRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },

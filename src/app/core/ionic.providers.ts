@@ -5,7 +5,10 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+// Past the kit's common entry, which would bring its form adapters onto the landing road.
+import { AngularDelegate } from 'ionic-angular-common/providers/angular-delegate';
+import { provideComponentInputBinding } from 'ionic-angular-common/directives/navigation/router-outlet';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 export type UiKitConfig = IonicConfig & {

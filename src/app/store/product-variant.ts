@@ -6,7 +6,8 @@ import {
   recordOrEmpty,
   textOrEmpty,
 } from '../core/utils/json.utils';
-import { Utils } from '../core/utils/utils';
+import { enum_lookup } from '../core/utils/enum.utils';
+import { measure_getCommonSize } from '../core/utils/measure.utils';
 import { Money } from './money';
 
 /** A storefront picture. */
@@ -61,15 +62,15 @@ export class ProductVariant {
     variant.compareAtPrice = Money.toMoney(record['compareAtPrice']);
     variant.image = toStoreImage(record['image']);
     variant.weight = numberOrUndefined(metafieldValue(record['weight']));
-    variant.measure = Utils.enum_lookup(MeasureUnit, typeof measure === 'string' ? measure : null);
+    variant.measure = enum_lookup(MeasureUnit, typeof measure === 'string' ? measure : null);
     variant.product = { id: textOrEmpty(product['id']), title: textOrEmpty(product['title']) };
     return variant;
   }
 
   /** Liquids compare in ounces, weights in pounds. */
   getCommonSize(): { quantity: number; measure: MeasureUnit | undefined } {
-    const size = Utils.measure_getCommonSize(this.weight ?? 0, this.measure);
-    return { quantity: size.quantity, measure: Utils.enum_lookup(MeasureUnit, size.measure) };
+    const size = measure_getCommonSize(this.weight ?? 0, this.measure);
+    return { quantity: size.quantity, measure: enum_lookup(MeasureUnit, size.measure) };
   }
 
   /** A lone variant is titled "Default Title" by the storefront; the product's title says more. */

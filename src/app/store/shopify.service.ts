@@ -22,7 +22,7 @@ import { MessageService } from '../core/messages/message.service';
 import { SecretStore } from '../core/storage/secret-store';
 import { SECRET_KEY } from '../core/storage/storage-keys';
 import type { User } from '../core/user/user';
-import { Utils } from '../core/utils/utils';
+import { toShopifyId } from '../core/utils/store-id.utils';
 import { AddToCartSummary } from './add-to-cart-summary';
 import { alreadyInCartText } from './already-in-cart';
 import { Cart } from './cart';
@@ -157,7 +157,7 @@ export class ShopifyService {
     if (productId === null || productId === undefined || String(productId).trim() === '') {
       return throwError(() => new Error('A store product id is needed'));
     }
-    const product = String(Utils.toShopifyId(productId, ShopifyResource.PRODUCT));
+    const product = String(toShopifyId(productId, ShopifyResource.PRODUCT));
     return this._loadStorefrontToken().pipe(
       switchMap(() => this.storefront.query<NodeReply>(productQuery, { product })),
       map((result) => ShopifyProduct.fromProductNode(result.data?.node)),
@@ -166,7 +166,7 @@ export class ShopifyService {
 
   /** Ids the storefront does not know are left out, so fewer products may come back. */
   getProductsById(productIds: readonly (string | number)[]): Observable<ShopifyProduct[]> {
-    const ids = productIds.map((id) => String(Utils.toShopifyId(id, ShopifyResource.PRODUCT)));
+    const ids = productIds.map((id) => String(toShopifyId(id, ShopifyResource.PRODUCT)));
     return this._loadStorefrontToken().pipe(
       switchMap(() => this.storefront.query<NodesReply>(productsByIdQuery, { ids })),
       map((result) =>

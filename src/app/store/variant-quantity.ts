@@ -1,5 +1,5 @@
 import type { MeasureUnit } from '../core/enums/product';
-import { Utils } from '../core/utils/utils';
+import { measure_getCommonSize } from '../core/utils/measure.utils';
 import { CartLine } from './cart-line';
 import type { ProductVariant } from './product-variant';
 
@@ -35,7 +35,7 @@ export function calculateVariantsAndQuantity(
 
   const last = candidates[candidates.length - 1];
   const asked =
-    typeof amount === 'number' ? Utils.measure_getCommonSize(amount, unit).quantity : NaN;
+    typeof amount === 'number' ? measure_getCommonSize(amount, unit).quantity : NaN;
   let need = Math.ceil(Number.isFinite(asked) && asked > 0 ? asked : last.size);
 
   const lines: CartLine[] = [];

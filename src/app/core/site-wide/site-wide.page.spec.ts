@@ -99,3 +99,32 @@ describe('SiteWidePage assumed-account countdown', () => {
     expect(page.assumedAccountExpireTime()).toBe('01:55');
   });
 });
+
+describe('SiteWidePage loading spinner', () => {
+  it('is defined on the first display of the loading overlay, not before', async () => {
+    const isLoading$ = new BehaviorSubject(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        {
+          provide: AppService,
+          useValue: {
+            watchIsLoading: () => isLoading$,
+            getSiteWideMsg: () => of(null),
+            isAssumedAccount: () => false,
+          },
+        },
+        { provide: UserService, useValue: { watchUserAuth: () => of(new UserAuth()) } },
+        { provide: RouterService, useValue: { isLandingOrSignupUrl: () => false } },
+        { provide: NetworkStatus, useValue: { isConnected: async () => true, onChange: () => {} } },
+      ],
+    });
+    const fixture = TestBed.createComponent(SiteWidePage);
+    await fixture.whenStable();
+    expect(customElements.get('ion-spinner')).toBeUndefined();
+
+    isLoading$.next(true);
+    await vi.waitFor(() => expect(customElements.get('ion-spinner')).toBeDefined());
+    expect(fixture.nativeElement.querySelector('.loading-card ion-spinner')).not.toBeNull();
+  });
+});

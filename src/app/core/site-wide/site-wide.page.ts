@@ -1,20 +1,30 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  Type,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppService } from '../app.service';
 import { COLOR } from '../enums';
 import { NetworkStatus } from '../http/network-status';
+import { AppRouterOutlet } from '../routing/app-router-outlet';
 import { RouterService } from '../routing/router.service';
 import { Token } from '../user/token';
 import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { formatCountdown } from './countdown';
 import { SITE_WIDE_LEVEL, SiteWideBanner } from './site-wide-banner';
-import { SiteWideBannerBarComponent } from './site-wide-banner-bar.component';
 
 const TAG = 'SITE WIDE PG:';
 const STEP_MS = 1000;
@@ -23,7 +33,9 @@ const STEP_MS = 1000;
 @Component({
   selector: 'app-site-wide',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet, IonSpinner, SiteWideBannerBarComponent],
+  imports: [AppRouterOutlet],
+  // The loading spinner is the kit's element, defined on its first display: the landing never shows it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './site-wide.page.html',
   styleUrl: './site-wide.page.scss',
 })
@@ -43,6 +55,10 @@ export class SiteWidePage {
   readonly isAssumedAccount = signal(false);
   readonly isSameVersion = signal(false);
   readonly assumedAccountExpireTime = signal(formatCountdown(0));
+  /** The banner needs the network anyway; its panel and icon load with the first one. */
+  readonly bannerBar = signal<Type<unknown> | null>(null);
+  private readonly bannerHost = viewChild.required('banner', { read: ViewContainerRef });
+  private banner: ComponentRef<unknown> | undefined;
 
   /** Each countdown has its own run; starting or stopping one retires the one before. */
   private countdownRun = 0;
@@ -50,6 +66,7 @@ export class SiteWidePage {
 
   constructor() {
     this._followNetwork();
+    this._loadOnFirstUse();
 
     this.appSvc
       .watchIsLoading()
@@ -132,6 +149,45 @@ export class SiteWidePage {
     this.countdownRun++;
     clearTimeout(this.countdownTimer);
     this.countdownTimer = undefined;
+  }
+
+  // Each part is asked for once it is first needed, and again on the next need if it failed.
+  private _loadOnFirstUse(): void {
+    let spinnerAsked = false;
+    effect(() => {
+      if (!this.isLoading() || spinnerAsked) return;
+      spinnerAsked = true;
+      import('@ionic/core/components/ion-spinner.js')
+        .then((part) => part.defineCustomElement())
+        .catch(() => {
+          spinnerAsked = false;
+          console.warn(TAG, 'Could not load the loading spinner');
+        });
+    });
+    let bannerAsked = false;
+    effect(() => {
+      if (!this.showSiteWideMessage() || bannerAsked) return;
+      bannerAsked = true;
+      import('./site-wide-banner-bar.component')
+        .then((part) => this.bannerBar.set(part.SiteWideBannerBarComponent))
+        .catch(() => {
+          bannerAsked = false;
+          console.warn(TAG, 'Could not load the site-wide banner');
+        });
+    });
+    effect(() => this._showBanner());
+  }
+
+  private _showBanner(): void {
+    const bar = this.bannerBar();
+    if (!bar || !this.showSiteWideMessage()) {
+      this.banner?.destroy();
+      this.banner = undefined;
+      return;
+    }
+    this.banner ??= this.bannerHost().createComponent(bar);
+    this.banner.setInput('message', this.siteWideMessage()?.message);
+    this.banner.setInput('color', this.getSiteWideMessageColor());
   }
 
   private _followNetwork(): void {
