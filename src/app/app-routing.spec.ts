@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
 import { CalendarListPage } from './calendar/calendar-list/calendar-list.page';
 import { JournalEntryViewPage } from './journal/journal-entry-view.page';
+import { LawnMeasuringPage } from './yard/lawn-measuring.page';
 import { CalculatorGranularPage } from './catalogue/calculator/granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './catalogue/calculator/liquid/calculator-liquid.page';
 import { CalculatorSelectionPage } from './catalogue/calculator/selection/calculator-selection.page';
@@ -62,7 +63,7 @@ const OPENS: Record<RoutedId, Opens> = {
   HOME: PLACEHOLDER,
   IOS_SPLASH: PLACEHOLDER,
   LANDING: { page: LandingPage },
-  LAWN_MEASURE: PLACEHOLDER,
+  LAWN_MEASURE: { page: LawnMeasuringPage },
   LAWN_SETTINGS: PLACEHOLDER,
   MENU: { page: MenuPage },
   NOTIFICATION_SETTINGS: PLACEHOLDER,
