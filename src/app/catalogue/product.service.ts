@@ -28,6 +28,7 @@ export interface BrandRecord {
   id?: number;
   name?: string;
   imageUrl?: string;
+  visible?: boolean;
 }
 
 // "16-4-8 + iron" must reach the backend with its "+", and "&" or "#" must not split the term.
