@@ -127,6 +127,18 @@ export class ProductService {
       );
   }
 
+  /** The favourites editor over the whole screen; resolves once it has closed. */
+  async editFavoritesFullScreen(favorites: readonly Product[]): Promise<void> {
+    const { editFavoritesModalOptions } = await import('./edit-favorites/edit-favorites.modal');
+    const sheet = await this.messageSvc.modal({
+      ...editFavoritesModalOptions(favorites),
+      initialBreakpoint: undefined,
+      breakpoints: undefined,
+      cssClass: undefined,
+    });
+    await sheet.onDidDismiss();
+  }
+
   private noteFavorites(products: readonly Product[]): void {
     const told = new Map<FavoriteKey, boolean>();
     for (const product of products) {
