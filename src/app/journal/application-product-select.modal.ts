@@ -148,9 +148,7 @@ export class ApplicationProductSelectModal implements OnInit {
   protected readonly steps = STEPS;
   protected readonly loading = signal(true);
   protected readonly favorites = toSignal(this.productSvc.watchFavorites$(), { requireSync: true });
-  protected readonly typeName = computed(
-    () => this.application().product?.productType?.name ?? '',
-  );
+  protected readonly typeName = computed(() => this.application().product?.productType?.name ?? '');
   protected readonly brandName = computed(() => this.application().product?.brand?.name ?? '');
   private readonly products = signal<Product[]>([]);
   protected readonly shown = signal<Product[]>([]);
@@ -250,9 +248,7 @@ export class ApplicationProductSelectModal implements OnInit {
       return;
     }
     const entry = this.journalSvc.getCurrentJe();
-    const index = entry.productApplications.findIndex(
-      (held) => held.product?.id === productId,
-    );
+    const index = entry.productApplications.findIndex((held) => held.product?.id === productId);
     if (index >= 0) {
       entry.productApplications.splice(index, 1);
     }
@@ -288,7 +284,8 @@ export class ApplicationProductSelectModal implements OnInit {
           this.favoriteList = favorites;
           this.favoriteCount.set(favorites.length);
         },
-        error: (error: unknown) => this.messageSvc.logError('Could not count favorites', TAG, error),
+        error: (error: unknown) =>
+          this.messageSvc.logError('Could not count favorites', TAG, error),
       });
   }
 

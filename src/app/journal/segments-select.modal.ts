@@ -125,7 +125,12 @@ const NO_SEGMENTS_TEXT =
           iconSlot="top"
           titleColor="secondary"
         />
-        <gx-button label="Measure My Lawn" color="primary" expand="block" (oneClick)="toLawnMap()" />
+        <gx-button
+          label="Measure My Lawn"
+          color="primary"
+          expand="block"
+          (oneClick)="toLawnMap()"
+        />
       }
     </div>
   `,
