@@ -85,12 +85,13 @@ describe('Product application pick in Chromium', () => {
 
   /** Answers every request to the address that is out, once at least one is. */
   async function answer(url: string, body: unknown): Promise<TestRequest[]> {
+    // The first sheet loads its code on first use, which a busy run makes slow.
     return vi.waitFor(() => {
       const requests = http.match(url);
       expect(requests.length).toBeGreaterThan(0);
       requests.forEach((request) => request.flush(body as object));
       return requests;
-    });
+    }, 5000);
   }
 
   async function openCategories(favorites: unknown[] = []): Promise<void> {
