@@ -11,7 +11,8 @@ const BIRCH_STREET = { lat: 41.626, lng: -93.672 };
 
 const measuring = (page: Page) => page.locator('app-lawn-measuring');
 const rows = (page: Page) => measuring(page).getByRole('textbox', { name: 'Name' });
-const addressSheet = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('lawn-address') });
+const addressSheet = (page: Page) =>
+  page.locator('ion-modal').filter({ has: page.locator('lawn-address') });
 const postalCode = (page: Page) => addressSheet(page).getByRole('textbox', { name: 'Postal Code' });
 const footer = (page: Page) => measuring(page).locator('ion-footer');
 
@@ -57,8 +58,7 @@ function tileAt({ lat, lng }: { lat: number; lng: number }, zoom: number): strin
   return `x=${x}&y=${y}&z=${zoom}`;
 }
 
-const mapTile = (page: Page, tile: string) =>
-  measuring(page).locator(`#lmmap img[src$="${tile}"]`);
+const mapTile = (page: Page, tile: string) => measuring(page).locator(`#lmmap img[src$="${tile}"]`);
 
 /** Three taps on the map at pixels of its element, then its Finish, named in the sheet it asks with. */
 async function drawAndFinish(page: Page, points: [number, number][]): Promise<Request> {
@@ -82,7 +82,10 @@ async function deleteStored(page: Page, row: number, id: number): Promise<void> 
   await rows(page).nth(row).focus();
   await footer(page).getByRole('button', { name: 'Delete' }).click();
   const deleted = page.waitForRequest(segmentWrite('DELETE', id));
-  await page.getByRole('alertdialog', { name: 'Delete Segment' }).getByRole('button', { name: 'Ok' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Delete Segment' })
+    .getByRole('button', { name: 'Ok' })
+    .click();
   await deleted;
 }
 
@@ -92,7 +95,9 @@ test.describe('the lawn address on the measuring page', () => {
     emulator,
   }) => {
     await openMeasuring(page);
-    await expect(mapTile(page, tileAt({ lat: 41.588, lng: -93.63808 }, STREET_ZOOM))).toHaveCount(1);
+    await expect(mapTile(page, tileAt({ lat: 41.588, lng: -93.63808 }, STREET_ZOOM))).toHaveCount(
+      1,
+    );
     await emulator.clearRequests();
 
     await openAddressSheet(page);
@@ -107,20 +112,21 @@ test.describe('the lawn address on the measuring page', () => {
 
     await swipeSheetAway(page);
     await expect(addressSheet(page)).toHaveCount(0);
-    expect(await yardPuts(emulator)).toEqual([]);
+    // The sheet opens again only once the page has done with the last one, PUT or not.
     await openAddressSheet(page);
     await expect(postalCode(page)).toHaveValue('50309');
     await expect(error).toHaveCount(0);
+    expect(await yardPuts(emulator)).toEqual([]);
 
     await addressSheet(page).getByRole('textbox', { name: 'Street One' }).fill('9 Elm Street');
     await addressSheet(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(addressSheet(page)).toHaveCount(0);
-    expect(await yardPuts(emulator)).toEqual([]);
 
     await openAddressSheet(page);
     await expect(addressSheet(page).getByRole('textbox', { name: 'Street One' })).toHaveValue(
       '1200 Meadow Lane',
     );
+    expect(await yardPuts(emulator)).toEqual([]);
     await addressSheet(page).getByRole('textbox', { name: 'Street One' }).fill('415 Birch Street');
     await postalCode(page).fill('50310');
     const put = page.waitForRequest(
@@ -145,14 +151,24 @@ test.describe('segments named alike', () => {
     await deleteStored(page, 1, 4102);
     await expect(rows(page)).toHaveCount(1);
 
-    const first = (await (await drawAndFinish(page, [[40, 130], [40, 260], [140, 260]])).response())!;
+    const first = (await (
+      await drawAndFinish(page, [
+        [40, 130],
+        [40, 260],
+        [140, 260],
+      ])
+    ).response())!;
     const firstId = ((await first.json()) as { id: number }).id;
     await expect(page.getByText('Saved Segment - 2')).toBeVisible();
     await deleteStored(page, 0, 4101);
     await expect(rows(page)).toHaveCount(1);
 
     const map = measuring(page).locator('#lmmap');
-    for (const [x, y] of [[250, 130], [250, 260], [350, 260]] as [number, number][]) {
+    for (const [x, y] of [
+      [250, 130],
+      [250, 260],
+      [350, 260],
+    ] as [number, number][]) {
       await map.click({ position: { x, y } });
     }
     await expect(rows(page)).toHaveCount(2);
