@@ -29,14 +29,18 @@ export const logsFolder = join(root, '.cache', 'logs');
  * summary that `summarize` finds in the log, and where the log is. A failure also prints the
  * log's last lines, where the error is.
  */
-export function runLogged(title, command, args, { log, summarize, env } = {}) {
+export function runLogged(title, command, args, { log, summarize, env, cwd } = {}) {
   mkdirSync(dirname(log), { recursive: true });
   const fd = openSync(log, 'w');
   const started = Date.now();
   let status;
   try {
     // A file takes no colour codes.
-    status = run(command, args, { stdio: ['ignore', fd, fd], env: { NO_COLOR: '1', ...env } });
+    status = run(command, args, {
+      ...(cwd ? { cwd } : {}),
+      stdio: ['ignore', fd, fd],
+      env: { NO_COLOR: '1', ...env },
+    });
   } finally {
     closeSync(fd);
   }
