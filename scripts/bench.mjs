@@ -1,6 +1,7 @@
 // npm run bench: the landing page of a release build beside a bare app of the same framework and
 // UI kit, both measured in this run on a CPU slowed four times, as ratios against their targets;
-// then the bench user's calendar list beside the same reply drawn as one plain list of the kit.
+// then the JavaScript the lawn measuring page fetches when opened, as a figure of its own; then the
+// bench user's calendar list beside the same reply drawn as one plain list of the kit.
 import { chromium } from '@playwright/test';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -102,6 +103,13 @@ try {
   );
   failed = jsOver || lcpOver;
 
+  step('Measuring the lawn measuring page');
+  const measuringBytes = await measureMeasuringScripts(browser, sites[0].base);
+  console.log(
+    `\n${'Lawn measuring JavaScript (gzip, kB)'.padEnd(36)}${(measuringBytes / 1000).toFixed(1).padStart(10)}` +
+      '   (from the tap in the menu until quiet; its route code comes with the preloading after sign-in)',
+  );
+
   step("Measuring the bench user's calendar list");
   const calendar = { paints: [], plain: [], longestTask: 0 };
   for (let i = 0; i < CALENDAR_RUNS; i++) {
@@ -178,13 +186,7 @@ async function measureCalendarList(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${base}/`, { waitUntil: 'networkidle' });
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    const form = page.locator('app-sign-in');
-    await form.getByLabel('Email').fill(BENCH_ACCOUNT.email);
-    await form.getByLabel('Password').fill(BENCH_ACCOUNT.password);
-    await form.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await signIn(page, base);
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -258,6 +260,73 @@ async function measureCalendarList(browser, base) {
     return { paint, plain, longestTask };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Signs the bench user in and opens the menu; then, from the tap on "Lawn Measuring" until the
+ * network is quiet, adds up every script fetched, in gzip bytes. The background preloading is
+ * let finish first, so the figure is what opening the page makes the user wait for.
+ */
+async function measureMeasuringScripts(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    const entry = page.locator('cal-menu gx-item').getByText('Lawn Measuring', { exact: true });
+    await entry.waitFor();
+    await networkQuiet(page);
+    const scripts = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
+    });
+    await entry.click();
+    await page.locator('app-lawn-measuring').waitFor();
+    await networkQuiet(page);
+    let bytes = 0;
+    for (const response of scripts) bytes += gzipSync(await response.body()).length;
+    return bytes;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page, base) {
+  await page.goto(`${base}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const form = page.locator('app-sign-in');
+  await form.getByLabel('Email').fill(BENCH_ACCOUNT.email);
+  await form.getByLabel('Password').fill(BENCH_ACCOUNT.password);
+  await form.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor();
+}
+
+/** Resolves once no request has been open for `quietMs`; a page that never settles fails. */
+async function networkQuiet(page, quietMs = 1000, limitMs = 30_000) {
+  let open = 0;
+  let lastChange = Date.now();
+  const opened = () => {
+    open++;
+    lastChange = Date.now();
+  };
+  const closed = () => {
+    open = Math.max(0, open - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  try {
+    const started = Date.now();
+    while (open > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() - started > limitMs) throw new Error('the network did not become quiet');
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', opened);
+    page.off('requestfinished', closed);
+    page.off('requestfailed', closed);
   }
 }
 
