@@ -10,7 +10,11 @@ export const CALENDAR_ROUTES: Routes = [
     children: [
       { path: 'entry/view', ...placeholder(ROUTE.ENTRY) },
       { path: 'entry/view/:entryDate', ...placeholder(ROUTE.ENTRY) },
-      { path: 'entry/edit/:entryDate', ...placeholder(ROUTE.ENTRY_EDIT) },
+      {
+        path: 'entry/edit/:entryDate',
+        loadComponent: () =>
+          import('../journal/journal-entry-edit.page').then((m) => m.JournalEntryEditPage),
+      },
     ],
   },
 ];
