@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import accountFixture from '../fixtures/account.json';
 import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
+
+const FAVORITES_EMAIL = accountFixture.accounts.at(-1)?.user.email ?? '';
 
 const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
@@ -44,6 +47,18 @@ describe('product types and brands', () => {
     const seed = (await api('GET', '/v1/brand?productTypeId=2')).json<{ name: string }[]>();
     expect(seed.map((brand) => brand.name)).toEqual(['Verdanta', 'GreenAcre']);
     expect((await api('GET', '/v1/brand?productTypeId=99')).json()).toEqual([]);
+  });
+
+  it('offers a type named "Other" and tells which brands the brand choice leaves out', async () => {
+    const types = (await api('GET', '/v1/product-type')).json<{ name: string }[]>();
+    expect(types.map((type) => type.name)).toContain('Other');
+    const brands = (await api('GET', '/v1/brand?productTypeId=1')).json<
+      { name: string; visible: boolean }[]
+    >();
+    expect(brands.filter((brand) => !brand.visible).map((brand) => brand.name)).toEqual([
+      'Meadowlark',
+    ]);
+    expect(brands.filter((brand) => brand.visible)).toHaveLength(3);
   });
 
   it('refuses a type id that is no number', async () => {
@@ -111,6 +126,12 @@ describe('favourites', () => {
       new Set(['Granular', 'Liquid']),
     );
     expect(await search('FAVORITES', '', await emulator.signIn(ADMIN_EMAIL))).toEqual([]);
+  });
+
+  it('gives the newest account the most favourites one may keep', async () => {
+    const favorites = await search('FAVORITES', '', await emulator.signIn(FAVORITES_EMAIL));
+    expect(favorites).toHaveLength(8);
+    expect(favorites.every((product) => product.isFavorite)).toBe(true);
   });
 
   it('marks and unmarks per user, and every product carries the flag', async () => {

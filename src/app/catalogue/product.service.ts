@@ -28,6 +28,7 @@ export interface BrandRecord {
   id?: number;
   name?: string;
   imageUrl?: string;
+  visible?: boolean;
 }
 
 // "16-4-8 + iron" must reach the backend with its "+", and "&" or "#" must not split the term.
@@ -124,6 +125,18 @@ export class ProductService {
           this.settle(key);
         }),
       );
+  }
+
+  /** The favourites editor over the whole screen; resolves once it has closed. */
+  async editFavoritesFullScreen(favorites: readonly Product[]): Promise<void> {
+    const { editFavoritesModalOptions } = await import('./edit-favorites/edit-favorites.modal');
+    const sheet = await this.messageSvc.modal({
+      ...editFavoritesModalOptions(favorites),
+      initialBreakpoint: undefined,
+      breakpoints: undefined,
+      cssClass: undefined,
+    });
+    await sheet.onDidDismiss();
   }
 
   private noteFavorites(products: readonly Product[]): void {

@@ -18,6 +18,8 @@ export interface Brand {
   id?: number;
   name?: string;
   imageUrl?: string;
+  /** False keeps the brand out of the brand choice; its products stay findable. */
+  visible?: boolean;
 }
 
 export enum ImageKind {
