@@ -7,6 +7,7 @@ import { Reminder } from '../calendar/reminder';
 import { AppReviewService } from '../core/app-review.service';
 import { ROUTE } from '../core/routing/route';
 import { TutorialService } from '../core/tutorial.service';
+import { Utils } from '../core/utils/utils';
 import { appRoot } from '../../testing/component-test';
 import { screenProviders } from '../../testing/screen.fake';
 import { JournalEntry } from './journal-entry';
@@ -252,8 +253,135 @@ describe('The journal entry editor in Chromium', () => {
       );
       await expect.element(page.getByRole('heading', { name: 'Removed Lawn Food' })).toBeVisible();
       await userEvent.click(alertButton('Ok'));
+      await expect
+        .element(page.getByRole('heading', { name: 'Lawn Food' }))
+        .not.toBeInTheDocument();
       expect(svc.getCurrentJe().productApplications).toHaveLength(0);
       expect(svc.getCurrentJe().isPristine).toBe(false);
+    });
+  });
+
+  describe('the menu and the applications', () => {
+    const unapplyDay = () => ({
+      ...storedDay('<p>cat</p>'),
+      productApplications: [
+        { id: 3, name: 'Lawn Food', bundleItemIds: [1, 2], product: LAWN_FOOD },
+      ],
+    });
+    const appliedStep = () =>
+      BundleItem.toBundleItem({
+        ...stepRecord(1, LAWN_FOOD),
+        completed: true,
+        status: 'COMPLETED',
+        journalEntryDate: DAY,
+      });
+    const deleteFromMenu = async () => {
+      await userEvent.click(page.getByRole('button', { name: 'Ellipsis horizontal circle' }));
+      await userEvent.click(page.getByRole('button', { name: 'Delete Entry' }));
+      await expect
+        .element(page.getByRole('heading', { name: 'Delete Journal Entry' }))
+        .toBeVisible();
+    };
+
+    it('Cancel on Delete Entry in an unapply editor leaves the step applied', async () => {
+      const step = appliedStep();
+      await open(unapplyDay(), { unapplyBundleItems: [step] });
+      await expect
+        .element(page.getByRole('heading', { name: 'Adjusted Application' }))
+        .toBeVisible();
+      await userEvent.click(alertButton('Ok'));
+      await deleteFromMenu();
+      await userEvent.click(alertButton('Cancel'));
+      await expect.element(heading()).toBeVisible();
+      expect(step).toMatchObject({ completed: true, journalEntryDate: DAY, status: 'COMPLETED' });
+    });
+
+    it('a failed delete also leaves the step applied and the editor open', async () => {
+      const step = appliedStep();
+      await open(unapplyDay(), { unapplyBundleItems: [step] });
+      await userEvent.click(alertButton('Ok'));
+      await deleteFromMenu();
+      await userEvent.click(alertButton('Ok'));
+      await vi.waitFor(() =>
+        http.expectOne(`${API}/v1/journal/entry/12`).flush({ message: 'down' }, SERVER_ERROR),
+      );
+      await expect.element(page.getByText('Could not delete Journal Entry')).toBeVisible();
+      await expect.element(heading()).toBeVisible();
+      expect(step).toMatchObject({ completed: true, journalEntryDate: DAY });
+    });
+
+    it('a confirmed delete opens the step again and hands back the deleted entry', async () => {
+      const step = appliedStep();
+      const { closed } = await open(unapplyDay(), { unapplyBundleItems: [step] });
+      await userEvent.click(alertButton('Ok'));
+      await deleteFromMenu();
+      await userEvent.click(alertButton('Ok'));
+      await vi.waitFor(() => http.expectOne(`${API}/v1/journal/entry/12`).flush({}));
+      expect(await closed).toMatchObject({ id: 12, isDeleted: true });
+      expect(step).toMatchObject({
+        completed: false,
+        journalEntryDate: undefined,
+        status: 'CREATED',
+      });
+    });
+
+    it('removing an application that completes two steps asks with "multiple"', async () => {
+      await open({
+        ...storedDay('<p>cat</p>'),
+        productApplications: [
+          { id: 3, name: 'Lawn Food', bundleItemIds: [1, 2], product: LAWN_FOOD },
+        ],
+      });
+      await (
+        document.querySelector('ion-item-sliding.application') as HTMLIonItemSlidingElement
+      ).open('end');
+      await expect.element(page.getByRole('button', { name: 'Remove' })).toBeInTheDocument();
+      // The add button floats over the rows of a short test frame.
+      (page.getByRole('button', { name: 'Remove' }).element() as HTMLElement).click();
+      await expect
+        .element(page.getByText(/you will be uncompleting multiple recommended applications\./))
+        .toBeVisible();
+      await userEvent.click(alertButton('Cancel'));
+      await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+      await expect.element(page.getByRole('heading', { name: 'Lawn Food' })).toBeVisible();
+      expect(svc.getCurrentJe().productApplications).toHaveLength(1);
+      await (
+        document.querySelector('ion-item-sliding.application') as HTMLIonItemSlidingElement
+      ).open('end');
+      await expect.element(page.getByRole('button', { name: 'Remove' })).toBeInTheDocument();
+      // The add button floats over the rows of a short test frame.
+      (page.getByRole('button', { name: 'Remove' }).element() as HTMLElement).click();
+      await userEvent.click(alertButton('Ok'));
+      await expect
+        .element(page.getByRole('heading', { name: 'Lawn Food' }))
+        .not.toBeInTheDocument();
+      expect(svc.getCurrentJe().productApplications).toHaveLength(0);
+      expect(svc.getCurrentJe().isPristine).toBe(false);
+    });
+
+    it('notes naming an application offer the open step once the notes lose the focus', async () => {
+      // An expired program offers nothing, so its window holds today.
+      const current = {
+        ...bundle([stepRecord(1, LAWN_FOOD)]),
+        startDate: Utils.date_getDateString(undefined, -10),
+        endDate: Utils.date_getDateString(undefined, 60),
+      };
+      await open({ ...storedDay(''), bundleDetails: current });
+      await userEvent.click(notes());
+      await userEvent.keyboard('Spread it');
+      await userEvent.click(
+        page
+          .getByRole('toolbar', { name: 'Text formatting' })
+          .getByRole('button', { name: 'Close', exact: true }),
+      );
+      await expect
+        .element(page.getByRole('heading', { name: 'Program Application' }))
+        .toBeVisible();
+      await expect
+        .element(page.getByText(/It looks like you have mentioned an application in your notes/))
+        .toBeVisible();
+      await userEvent.click(alertButton('Yes'));
+      await expect.element(page.getByText('Lawn Food', { exact: true })).toBeVisible();
     });
   });
 

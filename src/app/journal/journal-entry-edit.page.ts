@@ -22,6 +22,12 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -32,14 +38,17 @@ import {
   calculatorOutline,
   cameraOutline,
   caretDownCircleOutline,
+  closeCircle,
   ellipsisHorizontalCircleOutline,
   informationCircleOutline,
   locationOutline,
   pencilOutline,
+  trashOutline,
 } from 'ionicons/icons';
 import { QuillEditorComponent, type ContentChange } from 'ngx-quill';
 import type Quill from 'quill';
 import { firstValueFrom } from 'rxjs';
+import type { ProductApplication } from '../catalogue/product-application';
 import type { BundleItem } from '../calendar/bundle-item';
 import type { Reminder } from '../calendar/reminder';
 import { GxHeaderComponent } from '../controls/header/header.component';
@@ -60,7 +69,9 @@ import { RouterService } from '../core/routing/router.service';
 import { TutorialService } from '../core/tutorial.service';
 import { Utils } from '../core/utils/utils';
 import { type HandedInSteps, markSavedSteps, putStepsBack, unapplyStep } from './editor-steps';
+import { applicationKeyWords, mentionsApplication } from './application-key-words';
 import { JournalEntry } from './journal-entry';
+import { JournalNavService } from './journal-nav.service';
 import type { JournalEntryMenu, MenuResult } from './journal-entry-menu.component';
 import { JournalPhotosComponent } from './journal-photos.component';
 import { EMPTY_ENTRY_TEXT, JournalService, SAVE_FAILED_TEXT } from './journal.service';
@@ -107,6 +118,12 @@ type DateChoice = 'save' | 'move' | 'cancel';
     IonFabList,
     IonFooter,
     IonIcon,
+    IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
     IonPopover,
     IonSpinner,
     QuillEditorComponent,
@@ -132,6 +149,7 @@ export class JournalEntryEditPage implements OnInit {
   private readonly analyticsSvc = inject(AnalyticsService);
   private readonly appSvc = inject(AppService);
   private readonly photoSvc = inject(PhotoService);
+  private readonly journalNav = inject(JournalNavService);
   private readonly quillSvc = inject(QuillService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -163,6 +181,7 @@ export class JournalEntryEditPage implements OnInit {
   protected readonly activityNames = computed(() =>
     (this.journalEntry().activities ?? []).map((activity) => activity.name).join(', '),
   );
+  protected readonly segments = computed(() => this.journalEntry().lawnSegments ?? []);
   protected readonly tutorialShown = computed(() => !this.tutorialViewed() && !this.isLoading());
   protected readonly tutorialRows = TUTORIAL_ROWS;
   protected readonly notesStyle = { height: '180px' };
@@ -183,11 +202,17 @@ export class JournalEntryEditPage implements OnInit {
       calculatorOutline,
       cameraOutline,
       caretDownCircleOutline,
+      closeCircle,
       ellipsisHorizontalCircleOutline,
       informationCircleOutline,
       locationOutline,
       pencilOutline,
+      trashOutline,
     });
+    // Pick sheets and the matching sheet change the shown entry in place; show it as they close.
+    const redraw = () => this.journalEntry.set(this.journalEntry());
+    document.addEventListener('ionModalDidDismiss', redraw);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('ionModalDidDismiss', redraw));
     this.photoSvc
       .watchPhotoChanges$()
       .pipe(takeUntilDestroyed())
@@ -197,7 +222,10 @@ export class JournalEntryEditPage implements OnInit {
     this.quillSvc
       .watchShowToolbar()
       .pipe(takeUntilDestroyed())
-      .subscribe((shown) => this.showToolbar.set(shown));
+      .subscribe((shown) => {
+        this.showToolbar.set(shown);
+        if (!shown) this.checkNoteForApplication();
+      });
     this.quillSvc
       .watchShowSpinner()
       .pipe(takeUntilDestroyed())
@@ -267,6 +295,73 @@ export class JournalEntryEditPage implements OnInit {
 
   protected addImage(): void {
     void this.photoSvc.addImage();
+  }
+
+  protected addApplication(): void {
+    this.doApplicationCheck = false;
+    void this.journalNav.openCategorySelectModal();
+  }
+
+  protected openActivities(event?: Event): void {
+    event?.stopPropagation();
+    void this.journalNav.openActivityModal();
+  }
+
+  protected openSegments(): void {
+    void this.journalNav.openSegmentSelectModal();
+  }
+
+  protected clearActivities(event: Event): void {
+    event.stopPropagation();
+    const entry = this.journalEntry();
+    entry.activities = [];
+    entry.isPristine = false;
+    this.journalEntry.set(entry);
+  }
+
+  protected removeSegment(index: number, event: Event): void {
+    event.stopPropagation();
+    const entry = this.journalEntry();
+    entry.lawnSegments = (entry.lawnSegments ?? []).filter((_segment, at) => at !== index);
+    entry.isPristine = false;
+    this.journalEntry.set(entry);
+  }
+
+  protected rateChange(application: ProductApplication, value: string | null | undefined): void {
+    const rate = value === '' || value == null ? undefined : Number(value);
+    application.appliedRate = rate !== undefined && Number.isFinite(rate) ? rate : undefined;
+    this.journalEntry().isPristine = false;
+  }
+
+  /** A rate still as worked out for the lawn is emptied, so a new one is typed afresh. */
+  protected rateFocus(application: ProductApplication, field: IonInput): void {
+    const lawn = this.journalEntry().lawnSqFt;
+    if (!lawn || application.appliedRate === undefined) return;
+    if (application.product.calculateRate(lawn) === application.appliedRate) {
+      field.value = '';
+    }
+  }
+
+  protected async removeProductApplication(
+    application: ProductApplication,
+    row: IonItemSliding,
+  ): Promise<void> {
+    const steps = application.bundleItemIds ?? [];
+    if (steps.length > 0) {
+      const many = steps.length > 1;
+      const answer = await this.messageSvc.alert(
+        'Are you sure?',
+        `By <b>removing</b> this application you will be <b>uncompleting</b> ${many ? 'multiple' : 'a'} recommended ${many ? 'applications' : 'application'}.`,
+      );
+      if (!answer.confirmed) {
+        await row.close();
+        return;
+      }
+    }
+    const entry = this.journalEntry();
+    Utils.array_removeFrom(application, entry.productApplications);
+    entry.isPristine = false;
+    this.journalEntry.set(entry);
   }
 
   protected goToCalculator(): void {
@@ -520,6 +615,21 @@ export class JournalEntryEditPage implements OnInit {
       }
     }
     this.journalEntry.set(entry);
+  }
+
+  /** Offers the open steps once, when the notes mention what sounds like an application. */
+  private checkNoteForApplication(): void {
+    const entry = this.journalEntry();
+    if (!this.doApplicationCheck || entry.isPristine || !this.note) return;
+    const open = entry.bundleDetails?.getOpenBundleItems() ?? [];
+    if (!mentionsApplication(this.note, applicationKeyWords(open))) return;
+    this.doApplicationCheck = false;
+    void this.journalSvc
+      .promptToApplyOpenItems(
+        entry,
+        'It looks like you have mentioned an application in your notes. <br><br>',
+      )
+      .then(() => this.journalEntry.set(entry));
   }
 
   private steps(): HandedInSteps {

@@ -14,6 +14,7 @@ import { MessageService } from '../core/messages/message.service';
 import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
 import { TutorialService } from '../core/tutorial.service';
+import { JournalNavService } from './journal-nav.service';
 import { JournalService } from './journal.service';
 import { PhotoService } from './photo.service';
 
@@ -32,6 +33,9 @@ interface MenuRow {
 const ROWS: readonly MenuRow[] = [
   { id: 'calculator', icon: 'calculator-outline', label: 'Calculator' },
   { id: 'photo', icon: 'camera-outline', label: 'Photo' },
+  { id: 'applications', icon: '/assets/icons/lawn/spreader.svg', label: 'Applications' },
+  { id: 'activities', icon: '/assets/icons/lawn/lawn-mower.svg', label: 'Activities' },
+  { id: 'segments', icon: 'location-outline', label: 'Segments' },
   { id: 'tutorial', icon: 'information-circle-outline', label: 'Tutorial' },
   { id: 'delete', icon: 'trash-outline', label: 'Delete Entry', danger: true },
 ];
@@ -46,16 +50,11 @@ const ROWS: readonly MenuRow[] = [
       @for (row of rows; track row.id) {
         <gx-item
           nav="true"
-          role="button"
-          tabindex="0"
           [icon]="row.icon"
           [iconColor]="row.danger ? 'danger' : undefined"
           [label]="row.label"
           [labelColor]="row.danger ? 'danger' : undefined"
-          [attr.aria-label]="row.label"
-          [attr.aria-disabled]="busy() ? 'true' : null"
           (click)="run(row.id)"
-          (keydown.enter)="run(row.id)"
         />
       }
     </ion-list>
@@ -64,6 +63,7 @@ const ROWS: readonly MenuRow[] = [
 export class JournalEntryMenu {
   private readonly journalSvc = inject(JournalService);
   private readonly messageSvc = inject(MessageService);
+  private readonly journalNav = inject(JournalNavService);
   private readonly photoSvc = inject(PhotoService);
   private readonly routerSvc = inject(RouterService);
   private readonly tutorialSvc = inject(TutorialService);
@@ -94,6 +94,18 @@ export class JournalEntryMenu {
       case 'photo':
         await this.messageSvc.dismissPopover();
         await this.photoSvc.addImage();
+        return;
+      case 'applications':
+        await this.messageSvc.dismissPopover();
+        await this.journalNav.openCategorySelectModal();
+        return;
+      case 'activities':
+        await this.messageSvc.dismissPopover();
+        await this.journalNav.openActivityModal();
+        return;
+      case 'segments':
+        await this.messageSvc.dismissPopover();
+        await this.journalNav.openSegmentSelectModal();
         return;
       case 'tutorial':
         this.tutorialSvc.resetTutorial(ROUTE.ENTRY_EDIT);
