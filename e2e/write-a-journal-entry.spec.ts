@@ -112,4 +112,24 @@ test.describe('writing a journal entry', () => {
     await replaceNotes(page, '');
     expect((await saveAndSend(page))['body']).toBeNull();
   });
+
+  test('moving a stored entry to an empty day asks "Date Change?"; Cancel keeps its day', async ({
+    page,
+  }) => {
+    await openDay(page, STORED_DAY, true);
+    await editor(page).getByRole('button', { name: 'Entry date Feb 5, 2024' }).click();
+    const picker = page.locator('ion-popover ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.getByRole('button', { name: /February 7\b/ }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('heading', { name: 'Date Change?' })).toBeVisible();
+    for (const name of ['Save and Navigate Away', 'Change Entry Date', 'Cancel']) {
+      await expect(alert(page).getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await alert(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(
+      editor(page).getByRole('button', { name: 'Entry date Feb 5, 2024' }),
+    ).toBeVisible();
+    await expect(notes(page)).toHaveText('Blade at three inches.');
+  });
 });
