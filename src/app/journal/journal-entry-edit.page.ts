@@ -378,6 +378,8 @@ export class JournalEntryEditPage implements OnInit {
       } satisfies SheetInputs<JournalEntryMenu>,
       event,
       translucent: true,
+      // The kit marks the popover modal without giving it the role that allows that.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Entry menu' },
     });
     const { data } = await menu.onDidDismiss<MenuResult>();
     this.tutorialViewed.set(data?.resetTutorial !== true);
