@@ -42,6 +42,8 @@ const storedDay = (body: string) => ({
 });
 const emptyDay = (date = DAY) => ({ entryDate: date, lawnSqFt: 5000, bundleDetails: bundle([]) });
 
+// The first sheet of a run loads the editor's code, which can take a few seconds.
+const settle = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const heading = () => page.getByRole('heading', { name: 'Entry Edit' });
 const notes = () => page.getByRole('textbox', { name: 'Notes' });
@@ -77,7 +79,7 @@ describe('The journal entry editor in Chromium', () => {
   /** Opens the editor as a sheet and answers its load of the day with `day`. */
   async function open(day: object, inputs: EditorSheetInputs = {}) {
     const closed = svc.openEditorSheet({ entryDate: DAY, isModalView: true, ...inputs });
-    await vi.waitFor(() => http.expectOne(`${API}/v3/journal/entry?date=${DAY}`).flush(day));
+    await settle(() => http.expectOne(`${API}/v3/journal/entry?date=${DAY}`).flush(day));
     await expect.element(heading()).toBeVisible();
     await expect.element(page.getByText('Loading Journal Entry...')).not.toBeInTheDocument();
     return { closed };
@@ -97,7 +99,7 @@ describe('The journal entry editor in Chromium', () => {
   const cancel = () => userEvent.click(page.getByRole('button', { name: 'Cancel', exact: true }));
   const swipe = () =>
     (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss(undefined, 'gesture');
-  const saveRequest = () => vi.waitFor(() => http.expectOne(`${API}/v2/journal/entry`));
+  const saveRequest = () => settle(() => http.expectOne(`${API}/v2/journal/entry`));
 
   describe('notes', () => {
     it.each([
@@ -208,7 +210,7 @@ describe('The journal entry editor in Chromium', () => {
 
     it('a failed load closes the sheet with no entry', async () => {
       const closed = svc.openEditorSheet({ entryDate: DAY, isModalView: true });
-      await vi.waitFor(() =>
+      await settle(() =>
         http
           .expectOne(`${API}/v3/journal/entry?date=${DAY}`)
           .flush({ message: 'down' }, SERVER_ERROR),
@@ -302,7 +304,7 @@ describe('The journal entry editor in Chromium', () => {
       await userEvent.click(alertButton('Ok'));
       await deleteFromMenu();
       await userEvent.click(alertButton('Ok'));
-      await vi.waitFor(() =>
+      await settle(() =>
         http.expectOne(`${API}/v1/journal/entry/12`).flush({ message: 'down' }, SERVER_ERROR),
       );
       await expect.element(page.getByText('Could not delete Journal Entry')).toBeVisible();
@@ -316,7 +318,7 @@ describe('The journal entry editor in Chromium', () => {
       await userEvent.click(alertButton('Ok'));
       await deleteFromMenu();
       await userEvent.click(alertButton('Ok'));
-      await vi.waitFor(() => http.expectOne(`${API}/v1/journal/entry/12`).flush({}));
+      await settle(() => http.expectOne(`${API}/v1/journal/entry/12`).flush({}));
       expect(await closed).toMatchObject({ id: 12, isDeleted: true });
       expect(step).toMatchObject({
         completed: false,
@@ -342,7 +344,7 @@ describe('The journal entry editor in Chromium', () => {
         .element(page.getByText(/you will be uncompleting multiple recommended applications\./))
         .toBeVisible();
       await userEvent.click(alertButton('Cancel'));
-      await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+      await settle(() => expect(document.querySelector('ion-alert')).toBeNull());
       await expect.element(page.getByRole('heading', { name: 'Lawn Food' })).toBeVisible();
       expect(svc.getCurrentJe().productApplications).toHaveLength(1);
       await (
@@ -388,7 +390,7 @@ describe('The journal entry editor in Chromium', () => {
   describe('a change of day', () => {
     async function pickDay(day: number): Promise<void> {
       await userEvent.click(page.getByRole('button', { name: /^Entry date/ }));
-      await vi.waitFor(() =>
+      await settle(() =>
         expect(document.querySelector('ion-datetime.datetime-ready')).not.toBeNull(),
       );
       await wait(300);
@@ -405,7 +407,7 @@ describe('The journal entry editor in Chromium', () => {
     it('moving a non-empty entry to an empty day asks "Date Change?"; Cancel keeps the day', async () => {
       await open(storedDay('<p>cat</p>'));
       await pickDay(9);
-      await vi.waitFor(() => answerDay(EMPTY_DAY, emptyDay(EMPTY_DAY)));
+      await settle(() => answerDay(EMPTY_DAY, emptyDay(EMPTY_DAY)));
       await expect.element(page.getByRole('heading', { name: 'Date Change?' })).toBeVisible();
       for (const name of ['Save and Navigate Away', 'Change Entry Date', 'Cancel']) {
         await expect.element(alertButton(name)).toBeVisible();
@@ -420,7 +422,7 @@ describe('The journal entry editor in Chromium', () => {
     it('"Change Entry Date" moves the entry, which is then sent for the new day', async () => {
       await open(storedDay('<p>cat</p>'));
       await pickDay(9);
-      await vi.waitFor(() => answerDay(EMPTY_DAY, emptyDay(EMPTY_DAY)));
+      await settle(() => answerDay(EMPTY_DAY, emptyDay(EMPTY_DAY)));
       await userEvent.click(alertButton('Change Entry Date'));
       await expect
         .element(page.getByRole('button', { name: 'Entry date May 9, 2024' }))
@@ -434,7 +436,7 @@ describe('The journal entry editor in Chromium', () => {
     it('a stored day reached from an untouched empty one is shown and left unasked', async () => {
       const { closed } = await open(emptyDay());
       await pickDay(9);
-      await vi.waitFor(() =>
+      await settle(() =>
         answerDay(EMPTY_DAY, { ...storedDay('<p>Seeded</p>'), entryDate: EMPTY_DAY }),
       );
       await expect.element(notes()).toHaveTextContent('Seeded');
@@ -445,14 +447,14 @@ describe('The journal entry editor in Chromium', () => {
     it('a failed fetch ends loading, puts the picker back and says so', async () => {
       await open(storedDay('<p>cat</p>'));
       await pickDay(9);
-      await vi.waitFor(() => answerDay(EMPTY_DAY, {}, true));
+      await settle(() => answerDay(EMPTY_DAY, {}, true));
       await expect.element(page.getByText('Could not load Journal Entry')).toBeVisible();
       await expect
         .element(page.getByRole('button', { name: 'Entry date May 6, 2024' }))
         .toBeVisible();
       await expect.element(notes()).toHaveTextContent('cat');
       await pickDay(9);
-      await vi.waitFor(() => answerDay(EMPTY_DAY, emptyDay(EMPTY_DAY)));
+      await settle(() => answerDay(EMPTY_DAY, emptyDay(EMPTY_DAY)));
       await userEvent.click(alertButton('Cancel'));
     });
   });
