@@ -327,6 +327,19 @@ describe('The journal entry editor in Chromium', () => {
       });
     });
 
+    it('Tutorial in the menu shows the tutorial again, which a tap dismisses', async () => {
+      await open(storedDay('<p>cat</p>'));
+      const menuButton = page.getByRole('button', { name: 'Ellipsis horizontal circle' });
+      await userEvent.click(menuButton);
+      await userEvent.click(page.getByRole('button', { name: 'Tutorial' }));
+      const dismiss = page.getByRole('button', { name: 'Dismiss tutorial' });
+      await expect.element(dismiss).toBeVisible();
+      await expect.element(page.getByText('Lawn Segments')).toBeVisible();
+      await userEvent.click(dismiss);
+      await expect.element(dismiss).not.toBeInTheDocument();
+      expect(TestBed.inject(TutorialService).hasBeenViewed(ROUTE.ENTRY_EDIT)).toBe(true);
+    });
+
     it('removing an application that completes two steps asks with "multiple"', async () => {
       await open({
         ...storedDay('<p>cat</p>'),
