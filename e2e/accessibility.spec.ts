@@ -183,4 +183,26 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
       await expectAccessible(page, 'journal entry view');
     });
   });
+
+  test('the journal entry editor, its tutorial and its menu', async ({ page, emulator }) => {
+    await emulator.clock('2024-05-15T15:00:00.000Z', 'America/New_York');
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    // A link into the running app: a reload would start it afresh on the home screen.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/site-wide/tabs/calendar/journal/entry/edit/2024-02-05');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const editor = page.locator('cal-journal-entry-edit');
+    await expect(editor.getByRole('textbox', { name: 'Notes' })).toHaveText(
+      'Blade at three inches.',
+    );
+    await expect(page.getByRole('button', { name: 'Dismiss tutorial' })).toBeVisible();
+    await expectAccessible(page, 'journal entry editor tutorial');
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+    await expectAccessible(page, 'journal entry editor');
+    await editor.getByRole('button', { name: 'Ellipsis horizontal circle' }).click();
+    await expect(page.getByRole('button', { name: 'Delete Entry' })).toBeVisible();
+    await expectAccessible(page, 'journal entry menu');
+  });
 });

@@ -8,6 +8,7 @@ import { LawnMeasuringPage } from './yard/lawn-measuring.page';
 import { CalculatorGranularPage } from './catalogue/calculator/granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './catalogue/calculator/liquid/calculator-liquid.page';
 import { CalculatorSelectionPage } from './catalogue/calculator/selection/calculator-selection.page';
+import { JournalEntryEditPage } from './journal/journal-entry-edit.page';
 import { SoilTestReportPage } from './soil-test/soil-test-report.page';
 import { ProductDetailPage } from './store/product-detail.page';
 import { StorePage } from './store/store.page';
@@ -56,7 +57,7 @@ const OPENS: Record<RoutedId, Opens> = {
   CREATE_LP_LOADING: PLACEHOLDER,
   CREATE_LP_ZIP: PLACEHOLDER,
   ENTRY: { page: JournalEntryViewPage, samples: [[], ['2024-05-01']] },
-  ENTRY_EDIT: { ...PLACEHOLDER, samples: [['2024-05-01']] },
+  ENTRY_EDIT: { page: JournalEntryEditPage, samples: [['2024-05-01']] },
   EXTERNAL_ACCOUNTS: PLACEHOLDER,
   EXTERNAL_ACCOUNT: PLACEHOLDER,
   FORCE_UPDATE: { page: ForceUpdatePage },

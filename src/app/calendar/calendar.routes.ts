@@ -13,7 +13,11 @@ export const CALENDAR_ROUTES: Routes = [
     children: [
       { path: 'entry/view', loadComponent: entryView },
       { path: 'entry/view/:entryDate', loadComponent: entryView },
-      { path: 'entry/edit/:entryDate', ...placeholder(ROUTE.ENTRY_EDIT) },
+      {
+        path: 'entry/edit/:entryDate',
+        loadComponent: () =>
+          import('../journal/journal-entry-edit.page').then((m) => m.JournalEntryEditPage),
+      },
     ],
   },
 ];

@@ -4,6 +4,8 @@ import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../environments/environment';
 import { appRoot } from '../../testing/component-test';
 import { screenProviders } from '../../testing/screen.fake';
+import { ROUTE } from '../core/routing/route';
+import { TutorialService } from '../core/tutorial.service';
 import { Bundle } from './bundle';
 import { CalendarService } from './calendar.service';
 import { Reminder } from './reminder';
@@ -36,6 +38,7 @@ describe('CalendarService in Chromium', () => {
     vi.setSystemTime(at('2024-05-06', 20));
     TestBed.configureTestingModule({ providers: screenProviders({ httpTesting: true }) });
     calendarSvc = TestBed.inject(CalendarService);
+    TestBed.inject(TutorialService).dismissTutorial(ROUTE.ENTRY_EDIT);
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -84,13 +87,14 @@ describe('CalendarService in Chromium', () => {
       );
     await userEvent.click(dialog.getByRole('button', { name: 'Ok' }));
 
-    await expect
-      .element(page.getByRole('heading', { name: 'Journal Entry 2024-04-30' }))
-      .toBeVisible();
     await vi.waitFor(() =>
       http.expectOne(`${API}/v3/journal/entry?date=2024-04-30`).flush({ entryDate: '2024-04-30' }),
     );
-    await userEvent.click(page.getByRole('button', { name: 'Close' }));
+    await expect
+      .element(page.getByRole('button', { name: 'Entry date Apr 30, 2024' }))
+      .toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(page.getByRole('button', { name: 'Discard' }));
 
     await flow;
     expect([step.completed, step.journalEntryDate]).toEqual([false, undefined]);

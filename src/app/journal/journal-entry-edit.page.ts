@@ -1,196 +1,687 @@
+import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { AlertButton } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  calculatorOutline,
+  cameraOutline,
+  caretDownCircleOutline,
+  closeCircle,
+  ellipsisHorizontalCircleOutline,
+  informationCircleOutline,
+  locationOutline,
+  pencilOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { QuillEditorComponent, type ContentChange } from 'ngx-quill';
+import type Quill from 'quill';
 import { firstValueFrom } from 'rxjs';
+import type { ProductApplication } from '../catalogue/product-application';
 import type { BundleItem } from '../calendar/bundle-item';
-import { BUNDLE_ITEM_STATUS } from '../calendar/bundle-item-status';
 import type { Reminder } from '../calendar/reminder';
+import { GxHeaderComponent } from '../controls/header/header.component';
+import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
+import { GxItemComponent } from '../controls/item/item.component';
+import { GxTextareaComponent } from '../controls/textarea/textarea.component';
+import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { AppReviewService } from '../core/app-review.service';
+import { AppService } from '../core/app.service';
+import { BUNDLE_STATUS, MESSAGE_TYPE } from '../core/enums';
 import { isFailure } from '../core/messages/failure';
 import { MessageService } from '../core/messages/message.service';
+import { Overlays } from '../core/messages/overlays';
+import type { SheetInputs } from '../core/messages/sheet-options';
+import { ROUTE } from '../core/routing/route';
+import { RouterService } from '../core/routing/router.service';
+import { TutorialService } from '../core/tutorial.service';
 import { Utils } from '../core/utils/utils';
+import { type HandedInSteps, markSavedSteps, putStepsBack, unapplyStep } from './editor-steps';
+import { applicationKeyWords, mentionsApplication } from './application-key-words';
 import { JournalEntry } from './journal-entry';
+import { JournalNavService } from './journal-nav.service';
+import type { JournalEntryMenu, MenuResult } from './journal-entry-menu.component';
+import { JournalPhotosComponent } from './journal-photos.component';
 import { EMPTY_ENTRY_TEXT, JournalService, SAVE_FAILED_TEXT } from './journal.service';
+import { PhotoService } from './photo.service';
+import { QuillToolbarComponent } from './rich-text/quill-toolbar.component';
+import { QuillService } from './rich-text/quill.service';
+import { RichTextComponent } from './rich-text/rich-text.component';
 
-const TAG = 'JOURNAL ENTRY EDIT';
-const LOAD_FAILED_TEXT = 'Could not load Journal Entry';
+export const JOURNAL_ENTRY_EDIT_PG = 'JOURNAL ENTRY EDIT PG';
+export const LOAD_FAILED_TEXT = 'Could not load Journal Entry';
+export const SAVED_TEXT = 'Saved Journal Entry';
+const FINALIZE_TEXT = 'To <b>finalize</b> changes <b>save</b> the journal entry!';
+const DATE_MIN = '1923-05-25T10:21:52.978-08:00';
+const DATE_MAX = '2123-05-25T10:19:04.840-07:00';
+const REVIEW_COUNT = 2;
+
+const TUTORIAL_ROWS = [
+  { icon: 'calculator-outline', label: ' Fertilizer Calculator ' },
+  { icon: 'camera-outline', label: ' Photos ' },
+  { icon: '/assets/icons/lawn/spreader.svg', label: ' Applications ' },
+  { icon: 'assets/icons/lawn/lawn-mower.svg', label: ' Activities ' },
+  { icon: 'location-outline', label: ' Lawn Segments ' },
+] as const;
+
+type DateChoice = 'save' | 'move' | 'cancel';
 
 /**
- * The least journal entry editor: it shows its day, completes the steps handed in to apply and
- * takes out those handed in to unapply, and either saves the day's entry, marking the steps and
- * handing the stored entry back, or closes without one, putting the steps back.
+ * Writes one day's journal entry, as a routed page or as a sheet. It works on the journal
+ * service's current entry, which its menu, pick sheets and the photo service change in place.
  */
 @Component({
-  selector: 'journal-entry-edit',
+  selector: 'cal-journal-entry-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="close()">Close</ion-button>
-        </ion-buttons>
-        <ion-title role="heading" aria-level="2">Journal Entry {{ entryDate() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [disabled]="!loaded() || saving()" (click)="saveEntry()">Save</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <div class="sheet-body ion-padding">
-      @if (reminderTitle(); as title) {
-        <p>{{ title }}</p>
-      }
-      @for (name of applicationNames(); track $index) {
-        <p>{{ name }}</p>
-      }
-    </div>
-  `,
+  imports: [
+    DatePipe,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonChip,
+    IonContent,
+    IonDatetime,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonFooter,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonPopover,
+    IonSpinner,
+    QuillEditorComponent,
+    GxHeaderComponent,
+    GxInstructionsComponent,
+    GxItemComponent,
+    GxTextareaComponent,
+    GxToolbarComponent,
+    JournalPhotosComponent,
+    QuillToolbarComponent,
+    RichTextComponent,
+  ],
+  templateUrl: './journal-entry-edit.page.html',
+  styleUrl: './journal-entry-edit.page.scss',
 })
-export class JournalEntryEditPage implements OnInit, OnDestroy {
+export class JournalEntryEditPage implements OnInit {
   private readonly journalSvc = inject(JournalService);
   private readonly messageSvc = inject(MessageService);
+  private readonly overlays = inject(Overlays);
+  private readonly routerSvc = inject(RouterService);
+  private readonly tutorialSvc = inject(TutorialService);
+  private readonly appReviewSvc = inject(AppReviewService);
+  private readonly analyticsSvc = inject(AnalyticsService);
+  private readonly appSvc = inject(AppService);
+  private readonly photoSvc = inject(PhotoService);
+  private readonly journalNav = inject(JournalNavService);
+  private readonly quillSvc = inject(QuillService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly sheet = inject(IonModalToken, { optional: true });
 
-  readonly entryDate = input<string>(Utils.date_getDateString());
+  readonly entryDate = input<string | undefined>();
   readonly reminder = input<Reminder | undefined>();
   readonly isModalView = input(false);
   readonly applyBundleItems = input<BundleItem[]>([]);
   readonly unapplyBundleItems = input<BundleItem[]>([]);
 
-  protected readonly loaded = signal(false);
-  protected readonly saving = signal(false);
-  protected readonly applicationNames = signal<string[]>([]);
+  // The entry is changed in place by sheets and services, so every redraw is asked for.
+  protected readonly journalEntry = signal(new JournalEntry(), { equal: () => false });
+  protected readonly selectedDate = signal(Utils.date_getDateString());
+  protected readonly isLoading = signal(true);
+  protected readonly isSaving = signal(false);
+  protected readonly tutorialViewed = signal(true);
+  protected readonly showToolbar = signal(false);
+  protected readonly quillIsLoading = signal(false);
+  protected readonly pickerOpen = signal(false);
+  protected readonly quill = signal<Quill | undefined>(undefined);
 
-  private entry = new JournalEntry();
-  private stored = false;
-  private settled = false;
-  // Leaving for another screen may save the entry and close this sheet with it.
-  private readonly willDismiss = (event: Event) => {
-    const data: unknown = (event as CustomEvent<{ data?: unknown }>).detail?.data;
-    if (!this.settled && data instanceof JournalEntry && data.saved) {
-      this.markSteps(data.entryDate);
-      this.settled = true;
-    }
-    this.putStepsBack();
-  };
+  protected readonly soilTemp = computed(() => {
+    const { tempValue, tempUnit } = this.journalEntry();
+    return Utils.isNotEmpty(tempValue) && tempValue !== 0 && tempValue !== '0'
+      ? ` Soil Temp: ${String(tempValue)}\u1D52 ${tempUnit ?? ''} `
+      : undefined;
+  });
+  protected readonly activityNames = computed(() =>
+    (this.journalEntry().activities ?? []).map((activity) => activity.name).join(', '),
+  );
+  protected readonly segments = computed(() => this.journalEntry().lawnSegments ?? []);
+  protected readonly tutorialShown = computed(() => !this.tutorialViewed() && !this.isLoading());
+  protected readonly tutorialRows = TUTORIAL_ROWS;
+  protected readonly notesStyle = { height: '180px' };
+  protected readonly dateMin = DATE_MIN;
+  protected readonly dateMax = DATE_MAX;
+
+  private doApplicationCheck = true;
+  private note: string | null | undefined;
+  private noteReported = false;
+  // Set while the editor renders a body it was given: that rendering is no change by the user.
+  private rendering = false;
+  private closed = false;
+  private stepsSettled = false;
+
+  constructor() {
+    addIcons({
+      addOutline,
+      calculatorOutline,
+      cameraOutline,
+      caretDownCircleOutline,
+      closeCircle,
+      ellipsisHorizontalCircleOutline,
+      informationCircleOutline,
+      locationOutline,
+      pencilOutline,
+      trashOutline,
+    });
+    // Pick sheets and the matching sheet change the shown entry in place; show it as they close.
+    const redraw = () => this.journalEntry.set(this.journalEntry());
+    document.addEventListener('ionModalDidDismiss', redraw);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('ionModalDidDismiss', redraw));
+    this.photoSvc
+      .watchPhotoChanges$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((entry) => {
+        if (entry === this.journalEntry()) this.journalEntry.set(entry);
+      });
+    this.quillSvc
+      .watchShowToolbar()
+      .pipe(takeUntilDestroyed())
+      .subscribe((shown) => {
+        this.showToolbar.set(shown);
+        if (!shown) this.checkNoteForApplication();
+      });
+    this.quillSvc
+      .watchShowSpinner()
+      .pipe(takeUntilDestroyed())
+      .subscribe((busy) => this.quillIsLoading.set(busy));
+  }
 
   ngOnInit(): void {
-    // A swipe closes the sheet without our buttons; its dismissal still puts the steps back.
-    this.sheet?.addEventListener('ionModalWillDismiss', this.willDismiss);
-    void this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.sheet?.removeEventListener('ionModalWillDismiss', this.willDismiss);
-    this.putStepsBack();
-  }
-
-  protected reminderTitle(): string {
-    return this.reminder()?.getTitle() ?? '';
-  }
-
-  protected async saveEntry(): Promise<void> {
-    if (this.saving()) {
-      return;
+    if (this.sheet) {
+      // A swipe or a tap beside the sheet runs the leave step instead of dropping the edits.
+      this.sheet.canDismiss = (_data?: unknown, role?: string) => {
+        if (this.closed || (role !== 'gesture' && role !== 'backdrop')) {
+          return Promise.resolve(true);
+        }
+        void this.backSaveCheck();
+        return Promise.resolve(false);
+      };
+      this.sheet.addEventListener('ionModalWillDismiss', this.sheetClosing);
+      this.destroyRef.onDestroy(() =>
+        this.sheet?.removeEventListener('ionModalWillDismiss', this.sheetClosing),
+      );
     }
-    this.saving.set(true);
+    if (this.isModalView() || this.sheet) {
+      void this.setupPage(this.entryDate());
+    } else {
+      this.route.paramMap
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((params) => void this.setupPage(params.get('entryDate') ?? undefined));
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.tutorialViewed.set(this.tutorialSvc.hasBeenViewed(ROUTE.ENTRY_EDIT));
+    this.analyticsSvc.logPageLoaded(`${JOURNAL_ENTRY_EDIT_PG} (LOADED)`);
+  }
+
+  protected editorCreated(editor: Quill): void {
+    editor.root.setAttribute('role', 'textbox');
+    editor.root.setAttribute('aria-multiline', 'true');
+    editor.root.setAttribute('aria-label', 'Notes');
+    this.quillSvc.setQuill(editor);
+    this.quill.set(editor);
+    this.renderBody();
+    this.tutorialViewed.set(this.tutorialSvc.hasBeenViewed(ROUTE.ENTRY_EDIT));
+  }
+
+  /** Any change of the notes' HTML is a change of the entry; emptied notes are stored as none. */
+  protected quillChange(change: ContentChange): void {
+    if (this.rendering) return;
+    const html = change.html ?? null;
+    this.noteReported = true;
+    const entry = this.journalEntry();
+    if (html !== this.note) entry.isPristine = false;
+    this.note = html;
+    entry.body = html as string | undefined;
+  }
+
+  protected titleChange(name: string | null | undefined): void {
+    const entry = this.journalEntry();
+    entry.name = name ?? '';
+    entry.isPristine = false;
+  }
+
+  protected dismissTutorial(): void {
+    this.tutorialViewed.set(true);
+    this.tutorialSvc.dismissTutorial(ROUTE.ENTRY_EDIT);
+  }
+
+  protected addImage(): void {
+    void this.photoSvc.addImage();
+  }
+
+  protected addApplication(): void {
+    this.doApplicationCheck = false;
+    void this.journalNav.openCategorySelectModal();
+  }
+
+  protected openActivities(event?: Event): void {
+    event?.stopPropagation();
+    void this.journalNav.openActivityModal();
+  }
+
+  protected openSegments(): void {
+    void this.journalNav.openSegmentSelectModal();
+  }
+
+  protected clearActivities(event: Event): void {
+    event.stopPropagation();
+    const entry = this.journalEntry();
+    entry.activities = [];
+    entry.isPristine = false;
+    this.journalEntry.set(entry);
+  }
+
+  protected removeSegment(index: number, event: Event): void {
+    event.stopPropagation();
+    const entry = this.journalEntry();
+    entry.lawnSegments = (entry.lawnSegments ?? []).filter((_segment, at) => at !== index);
+    entry.isPristine = false;
+    this.journalEntry.set(entry);
+  }
+
+  protected rateChange(application: ProductApplication, value: string | null | undefined): void {
+    const rate = value === '' || value == null ? undefined : Number(value);
+    application.appliedRate = rate !== undefined && Number.isFinite(rate) ? rate : undefined;
+    this.journalEntry().isPristine = false;
+  }
+
+  /** A rate still as worked out for the lawn is emptied, so a new one is typed afresh. */
+  protected rateFocus(application: ProductApplication, field: IonInput): void {
+    const lawn = this.journalEntry().lawnSqFt;
+    if (!lawn || application.appliedRate === undefined) return;
+    if (application.product.calculateRate(lawn) === application.appliedRate) {
+      field.value = '';
+    }
+  }
+
+  protected async removeProductApplication(
+    application: ProductApplication,
+    row: IonItemSliding,
+  ): Promise<void> {
+    const steps = application.bundleItemIds ?? [];
+    if (steps.length > 0) {
+      const many = steps.length > 1;
+      const answer = await this.messageSvc.alert(
+        'Are you sure?',
+        `By <b>removing</b> this application you will be <b>uncompleting</b> ${many ? 'multiple' : 'a'} recommended ${many ? 'applications' : 'application'}.`,
+      );
+      if (!answer.confirmed) {
+        await row.close();
+        return;
+      }
+    }
+    const entry = this.journalEntry();
+    Utils.array_removeFrom(application, entry.productApplications);
+    entry.isPristine = false;
+    this.journalEntry.set(entry);
+  }
+
+  protected goToCalculator(): void {
+    void this.journalSvc.navSaveCheck(ROUTE.CALCULATOR);
+  }
+
+  protected async showMenu(event: Event): Promise<void> {
+    const { JournalEntryMenu } = await import('./journal-entry-menu.component');
+    const menu = await this.messageSvc.popover({
+      component: JournalEntryMenu,
+      componentProps: {
+        isModalView: !!this.sheet,
+        unapplyBundleItems: this.unapplyBundleItems(),
+      } satisfies SheetInputs<JournalEntryMenu>,
+      event,
+      translucent: true,
+      // The kit marks the popover modal without giving it the role that allows that.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Entry menu' },
+    });
+    const { data } = await menu.onDidDismiss<MenuResult>();
+    this.tutorialViewed.set(data?.resetTutorial !== true);
+  }
+
+  async saveEntry(): Promise<void> {
+    if (this.isSaving() || this.isLoading()) return;
+    this.isSaving.set(true);
+    const entry = this.journalEntry();
     try {
-      const reply = await firstValueFrom(this.journalSvc.saveJournalEntry(this.entry));
+      if (this.doApplicationCheck) {
+        this.doApplicationCheck = false;
+        if (await this.journalSvc.promptToApplyOpenItems(entry)) {
+          this.journalEntry.set(entry);
+          return;
+        }
+      }
+      const reply = await firstValueFrom(this.journalSvc.saveJournalEntry(entry));
       if (isFailure(reply)) {
-        // An empty entry is refused before any request, in words the person is shown.
         const text = reply.message === EMPTY_ENTRY_TEXT ? EMPTY_ENTRY_TEXT : SAVE_FAILED_TEXT;
-        void this.messageSvc.error(text, TAG, reply);
+        void this.messageSvc.error(text, JOURNAL_ENTRY_EDIT_PG, reply);
         return;
       }
       const saved = JournalEntry.toJournalEntry(reply);
-      // An unchanged day is sent nowhere, so there is no stored entry to hand back.
-      if (!saved.saved) {
-        this.close();
+      markSavedSteps(this.steps(), saved);
+      this.stepsSettled = true;
+      void this.messageSvc.message(SAVED_TEXT, MESSAGE_TYPE.SUCCESS);
+      void this.appReviewSvc.rateApp(ROUTE.ENTRY_EDIT, REVIEW_COUNT);
+      await this.back(saved.saved ? saved : undefined, saved.entryDate);
+    } finally {
+      this.isSaving.set(false);
+    }
+  }
+
+  /** The back arrow or Cancel; ignored while a save runs, whose reply closes the editor. */
+  async backSaveCheck(): Promise<void> {
+    if (this.isSaving() || this.closed) return;
+    const entry = this.journalEntry();
+    if (this.isLoading() || entry.isPristine) {
+      await this.back(entry.saved ? entry : undefined, entry.entryDate);
+      return;
+    }
+    this.isSaving.set(true);
+    const result = await this.journalSvc.saveCheck(entry).finally(() => this.isSaving.set(false));
+    if (result.outcome === 'failed') return;
+    if (result.outcome === 'saved') {
+      markSavedSteps(this.steps(), result.entry);
+      this.stepsSettled = true;
+      void this.messageSvc.message(SAVED_TEXT, MESSAGE_TYPE.SUCCESS);
+      void this.appReviewSvc.rateApp(ROUTE.ENTRY_EDIT, REVIEW_COUNT);
+      await this.back(result.entry, result.entry.entryDate);
+      return;
+    }
+    this.restoreSteps();
+    await this.back(undefined, entry.entryDate);
+  }
+
+  protected openPicker(): void {
+    if (!this.isLoading()) this.pickerOpen.set(true);
+  }
+
+  protected async confirmDate(picker: IonDatetime): Promise<void> {
+    await picker.confirm(true);
+    const value = picker.value;
+    await this.calendarDateChange(Array.isArray(value) ? value[0] : value);
+  }
+
+  async calendarDateChange(value: string | null | undefined): Promise<void> {
+    this.pickerOpen.set(false);
+    if (!value) return;
+    await this.changeDate(value.slice(0, 10));
+  }
+
+  private async changeDate(day: string): Promise<void> {
+    const shown = this.journalEntry();
+    if (day === shown.entryDate || this.isLoading() || this.isSaving()) return;
+    this.selectedDate.set(day);
+    this.isLoading.set(true);
+    try {
+      const fetched = await firstValueFrom(this.journalSvc.getJournalEntry(day));
+      if (isFailure(fetched)) {
+        this.selectedDate.set(shown.entryDate);
+        void this.messageSvc.error(LOAD_FAILED_TEXT, JOURNAL_ENTRY_EDIT_PG, fetched);
         return;
       }
-      this.markSteps(saved.entryDate);
-      this.stored = true;
-      this.settled = true;
-      await this.messageSvc.dismissModal(saved);
-    } finally {
-      this.saving.set(false);
-    }
-  }
-
-  protected close(): void {
-    this.putStepsBack();
-    void this.messageSvc.dismissModal();
-  }
-
-  private async load(): Promise<void> {
-    const reply = await firstValueFrom(this.journalSvc.getJournalEntry(this.entryDate()));
-    if (isFailure(reply)) {
-      void this.messageSvc.error(LOAD_FAILED_TEXT, TAG, reply);
-      return;
-    }
-    this.entry = this.journalSvc.setCurrentJournalEntry(reply);
-    for (const step of this.applyBundleItems()) {
-      this.entry.addBundleItemToApplications(step);
-    }
-    for (const step of this.unapplyBundleItems()) {
-      this.takeOut(step);
-    }
-    this.applicationNames.set(
-      this.entry.productApplications.map((application) => application.name ?? ''),
-    );
-    this.loaded.set(true);
-  }
-
-  /** An application left without steps goes; one that completes others only lets this one go. */
-  private takeOut(step: BundleItem): void {
-    const applications = this.entry.productApplications;
-    for (const application of [...applications]) {
-      const ids = application.bundleItemIds ?? [];
-      if (step.id === undefined || !ids.includes(step.id)) {
-        continue;
-      }
-      if (ids.length === 1) {
-        applications.splice(applications.indexOf(application), 1);
+      const shownEmpty = JournalEntry.isEmpty(shown);
+      const fetchedEmpty = JournalEntry.isEmpty(fetched);
+      if (shownEmpty) {
+        this.show(fetched);
+      } else if (!fetchedEmpty && fetched.id !== shown.id) {
+        const result = await this.journalSvc.saveCheck(shown);
+        if (result.outcome === 'failed') {
+          this.selectedDate.set(shown.entryDate);
+          return;
+        }
+        if (result.outcome === 'saved') {
+          markSavedSteps(this.steps(), result.entry);
+          this.stepsSettled = true;
+          void this.messageSvc.message(SAVED_TEXT, MESSAGE_TYPE.SUCCESS);
+        } else if (result.outcome === 'discarded') {
+          this.restoreSteps();
+        }
+        this.show(fetched);
+      } else if (fetchedEmpty) {
+        await this.askDateChange(shown, fetched, day);
       } else {
-        application.bundleItemIds = ids.filter((id) => id !== step.id);
+        shown.isPristine = false;
       }
-      this.entry.isPristine = false;
+    } finally {
+      this.isLoading.set(false);
     }
   }
 
-  private markSteps(date: string): void {
-    for (const step of this.applyBundleItems()) {
-      step.complete(date);
-      step.status = BUNDLE_ITEM_STATUS.COMPLETED;
-    }
-    for (const step of this.unapplyBundleItems()) {
-      step.uncomplete();
-    }
-  }
-
-  private putStepsBack(): void {
-    if (this.stored || this.settled) {
+  private async askDateChange(shown: JournalEntry, fetched: JournalEntry, day: string) {
+    const choice = await this.dateChoice();
+    if (choice === 'cancel') {
+      this.selectedDate.set(shown.entryDate);
       return;
     }
-    this.settled = true;
+    if (choice === 'move') {
+      shown.isPristine = false;
+      shown.entryDate = day;
+      if (fetched.bundleDetails?.id !== shown.bundleDetails?.id) {
+        shown.bundleDetails = fetched.bundleDetails;
+        for (const application of shown.productApplications) {
+          application.bundleItemIds = [];
+          void this.journalSvc.matchApplicationToDetails(shown, application);
+        }
+      }
+      this.journalEntry.set(shown);
+      return;
+    }
+    this.isSaving.set(true);
+    const reply = await firstValueFrom(this.journalSvc.saveJournalEntry(shown));
+    this.isSaving.set(false);
+    if (isFailure(reply)) {
+      this.selectedDate.set(shown.entryDate);
+      void this.messageSvc.error(SAVE_FAILED_TEXT, JOURNAL_ENTRY_EDIT_PG, reply);
+      return;
+    }
+    markSavedSteps(this.steps(), JournalEntry.toJournalEntry(reply));
+    this.stepsSettled = true;
+    void this.messageSvc.message(SAVED_TEXT, MESSAGE_TYPE.SUCCESS);
+    this.show(fetched);
+  }
+
+  private async dateChoice(): Promise<DateChoice> {
+    let choice: DateChoice = 'cancel';
+    const buttons: AlertButton[] = [
+      { text: 'Save and Navigate Away', handler: () => void (choice = 'save') },
+      { text: 'Change Entry Date', handler: () => void (choice = 'move') },
+      { text: 'Cancel', role: 'cancel' },
+    ];
+    const alert = await (
+      await this.overlays.alertCtrl()
+    ).create({
+      header: 'Date Change?',
+      message: 'Did you want to change the entry date or save and navigate away?',
+      cssClass: 'alert-three-buttons',
+      buttons,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return choice;
+  }
+
+  private async setupPage(date: string | undefined): Promise<void> {
+    const day = date ? date.slice(0, 10) : Utils.date_getDateString();
+    this.selectedDate.set(day);
+    this.journalEntry().entryDate = day;
+    this.isLoading.set(true);
+    const fetched = await firstValueFrom(this.journalSvc.getJournalEntry(day));
+    if (isFailure(fetched)) {
+      this.isLoading.set(false);
+      await this.messageSvc.error(LOAD_FAILED_TEXT, JOURNAL_ENTRY_EDIT_PG, fetched);
+      await this.leaveUnloaded();
+      return;
+    }
+    const record = fetched;
+    if (record.body && !this.appSvc.isAssumedAccount()) {
+      record.body = record.body.replace(/\r\n|\n|\r/g, '</p>&nbsp<p>');
+    }
+    const reminderDetail = this.reminder()?.detail;
+    const entry = this.journalSvc.setCurrentJournalEntry(record);
+    if (reminderDetail) {
+      entry.body = `${entry.body ?? ''}${reminderDetail}`;
+      entry.isPristine = false;
+    }
+    if (entry.bundleDetails?.status === BUNDLE_STATUS.EXPIRED) this.doApplicationCheck = false;
+    this.show(entry, false);
+    this.handleApplicationChanges(entry);
+    this.isLoading.set(false);
+  }
+
+  /** Shows an entry as the current one; its notes are rendered as given, which is no change. */
+  private show(entry: JournalEntry, makeCurrent = true): void {
+    const current = makeCurrent ? this.journalSvc.setCurrentJournalEntry(entry) : entry;
+    if (makeCurrent) current.isPristine = entry.isPristine;
+    this.journalEntry.set(current);
+    this.selectedDate.set(current.entryDate);
+    this.note = undefined;
+    this.noteReported = false;
+    this.renderBody();
+  }
+
+  private renderBody(): void {
+    const editor = this.quill();
+    if (!editor) return;
+    const body = this.journalEntry().body ?? '';
+    this.rendering = true;
+    try {
+      editor.setContents(editor.clipboard.convert({ html: body }), 'silent');
+      editor.history.clear();
+    } finally {
+      this.rendering = false;
+    }
+    this.note = editor.getLength() > 1 ? editor.getSemanticHTML() : null;
+  }
+
+  private handleApplicationChanges(entry: JournalEntry): void {
     for (const step of this.applyBundleItems()) {
-      step.completed = false;
-      step.journalEntryDate = undefined;
+      entry.addBundleItemToApplications(step);
+      this.doApplicationCheck = false;
     }
     for (const step of this.unapplyBundleItems()) {
-      step.completed = true;
-      step.journalEntryDate = step.journalEntryDate ?? this.entryDate();
+      if (entry.productApplications.length > 0) this.doApplicationCheck = false;
+      for (const notice of unapplyStep(entry, step)) {
+        const header =
+          notice.kind === 'removed' ? `Removed ${notice.name}` : 'Adjusted Application';
+        const message =
+          notice.kind === 'removed'
+            ? FINALIZE_TEXT
+            : `The <b> ${notice.name}</b> application no longer completes the <b>${notice.stepName}</b> step. ${FINALIZE_TEXT}`;
+        void this.messageSvc.alert(header, message, false, 'Ok');
+      }
+    }
+    this.journalEntry.set(entry);
+  }
+
+  /** Offers the open steps once, when the notes mention what sounds like an application. */
+  private checkNoteForApplication(): void {
+    const entry = this.journalEntry();
+    if (!this.doApplicationCheck || entry.isPristine || !this.note) return;
+    const open = entry.bundleDetails?.getOpenBundleItems() ?? [];
+    if (!mentionsApplication(this.note, applicationKeyWords(open))) return;
+    this.doApplicationCheck = false;
+    void this.journalSvc
+      .promptToApplyOpenItems(
+        entry,
+        'It looks like you have mentioned an application in your notes. <br><br>',
+      )
+      .then(() => this.journalEntry.set(entry));
+  }
+
+  private steps(): HandedInSteps {
+    return { apply: this.applyBundleItems(), unapply: this.unapplyBundleItems() };
+  }
+
+  private restoreSteps(): void {
+    if (this.stepsSettled) return;
+    this.stepsSettled = true;
+    putStepsBack(this.steps(), this.journalEntry().entryDate);
+  }
+
+  /** Leaving another way (the calculator's leave check) may save the entry and close with it. */
+  private readonly sheetClosing = (event: Event) => {
+    this.closed = true;
+    if (this.stepsSettled) return;
+    const data: unknown = (event as CustomEvent<{ data?: unknown }>).detail?.data;
+    if (data instanceof JournalEntry && data.isDeleted) {
+      // A deleted entry completes nothing any more.
+      markSavedSteps(this.steps(), new JournalEntry());
+      this.stepsSettled = true;
+    } else if (data instanceof JournalEntry && data.saved) {
+      markSavedSteps(this.steps(), data);
+      this.stepsSettled = true;
+    } else {
+      this.restoreSteps();
+    }
+  };
+
+  private async leaveUnloaded(): Promise<void> {
+    this.restoreSteps();
+    if (this.sheet) {
+      this.closed = true;
+      await this.sheet.dismiss();
+      return;
+    }
+    this.routerSvc.goBack();
+  }
+
+  private async back(value: JournalEntry | undefined, entryDate: string): Promise<void> {
+    if (this.closed) return;
+    if (this.sheet) {
+      this.closed = true;
+      await this.sheet.dismiss(value);
+      return;
+    }
+    if (this.routerSvc.getBackRoute().id === ROUTE.ENTRY.id) {
+      this.routerSvc.goTo(ROUTE.ENTRY, entryDate);
+    } else {
+      this.routerSvc.goBack();
     }
   }
 }

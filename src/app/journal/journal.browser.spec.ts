@@ -4,7 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../environments/environment';
 import { ProductApplication } from '../catalogue/product-application';
 import { BundleItem } from '../calendar/bundle-item';
+import { AppReviewService } from '../core/app-review.service';
 import { ROUTE } from '../core/routing/route';
+import { TutorialService } from '../core/tutorial.service';
 import { RouterService } from '../core/routing/router.service';
 import { appRoot } from '../../testing/component-test';
 import { screenProviders } from '../../testing/screen.fake';
@@ -41,6 +43,8 @@ describe('Journal sheets in Chromium', () => {
     TestBed.configureTestingModule({ providers: screenProviders({ httpTesting: true }) });
     http = TestBed.inject(HttpTestingController);
     svc = TestBed.inject(JournalService);
+    TestBed.inject(TutorialService).dismissTutorial(ROUTE.ENTRY_EDIT);
+    vi.spyOn(TestBed.inject(AppReviewService), 'rateApp').mockResolvedValue(undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -66,11 +70,11 @@ describe('Journal sheets in Chromium', () => {
         .expectOne(`${API}/v3/journal/entry?date=${DAY}`)
         .flush(dayRecord([stepRecord(1, LAWN_FOOD)])),
     );
-    await expect.element(page.getByRole('heading', { name: `Journal Entry ${DAY}` })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Entry Edit' })).toBeVisible();
     return { step, closed };
   }
 
-  describe('the least editor', () => {
+  describe('the editor sheet', () => {
     it('saves the step in the day entry once for a double tap and hands the stored entry back', async () => {
       const { step, closed } = await openToApply();
       const save = page.getByRole('button', { name: 'Save' });
@@ -92,12 +96,13 @@ describe('Journal sheets in Chromium', () => {
     });
 
     it.each([
-      ['Close', () => userEvent.click(page.getByRole('button', { name: 'Close' }))],
-      ['a swipe', () => openSheets()[0].dismiss()],
-    ])('%s puts the step back and hands nothing back', async (_case, leave) => {
+      ['Cancel', () => userEvent.click(page.getByRole('button', { name: 'Cancel' }))],
+      ['a swipe', () => openSheets()[0].dismiss(undefined, 'gesture')],
+    ])('%s then Discard puts the step back and hands nothing back', async (_case, leave) => {
       const { step, closed } = await openToApply();
       expect(step.completed).toBe(true);
       await leave();
+      await userEvent.click(page.getByRole('button', { name: 'Discard' }));
       expect(await closed).toBeUndefined();
       expect(step.completed).toBe(false);
       expect(step.journalEntryDate).toBeUndefined();
@@ -110,12 +115,10 @@ describe('Journal sheets in Chromium', () => {
       );
       await userEvent.click(page.getByRole('button', { name: 'Save' }));
       await expect.element(page.getByText('Not saved Journal Entry is empty')).toBeVisible();
-      await expect
-        .element(page.getByRole('heading', { name: `Journal Entry ${DAY}` }))
-        .toBeVisible();
+      await expect.element(page.getByRole('heading', { name: 'Entry Edit' })).toBeVisible();
     });
 
-    it('puts an unapplied step back as completed after Close', async () => {
+    it('puts an unapplied step back as completed after Cancel and Discard', async () => {
       const step = BundleItem.toBundleItem({
         ...stepRecord(1, LAWN_FOOD),
         completed: false,
@@ -136,7 +139,9 @@ describe('Journal sheets in Chromium', () => {
         }),
       );
       expect(svc.getCurrentJe().productApplications[0].bundleItemIds).toEqual([2]);
-      await userEvent.click(page.getByRole('button', { name: 'Close' }));
+      await userEvent.click(page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }));
+      await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
+      await userEvent.click(page.getByRole('button', { name: 'Discard' }));
       expect(await closed).toBeUndefined();
       expect(step).toMatchObject({ completed: true, journalEntryDate: DAY });
     });
@@ -158,9 +163,7 @@ describe('Journal sheets in Chromium', () => {
       await expect.element(page.getByText('Unable to save journal entry')).toBeVisible();
       await wait(1200);
       expect(goTo).not.toHaveBeenCalled();
-      await expect
-        .element(page.getByRole('heading', { name: `Journal Entry ${DAY}` }))
-        .toBeVisible();
+      await expect.element(page.getByRole('heading', { name: 'Entry Edit' })).toBeVisible();
       expect(svc.getCurrentJe().productApplications).toHaveLength(1);
     });
 
@@ -170,7 +173,11 @@ describe('Journal sheets in Chromium', () => {
       const leaving = svc.navSaveCheck(ROUTE.CALCULATOR);
       await userEvent.click(page.getByRole('alertdialog').getByRole('button', { name: 'Save' }));
       await vi.waitFor(() =>
-        http.expectOne(`${API}/v2/journal/entry`).flush({ id: 12, entryDate: DAY }),
+        http.expectOne(`${API}/v2/journal/entry`).flush({
+          id: 12,
+          entryDate: DAY,
+          productApplications: [{ id: 3, bundleItemIds: [1], product: LAWN_FOOD }],
+        }),
       );
       await leaving;
       expect(await closed).toMatchObject({ id: 12 });
