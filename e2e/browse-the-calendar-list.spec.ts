@@ -154,6 +154,14 @@ test.describe('the calendar list', () => {
   });
 });
 
+/** A fresh browser has never seen the editor's tutorial, which covers the editor once it has loaded. */
+async function dismissEditorTutorial(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+}
+
+const editorSave = (page: Page) =>
+  page.locator('cal-journal-entry-edit').getByRole('button', { name: 'Save', exact: true });
+
 test.describe('rows handed back to the calendar list', () => {
   test('saving an entry from Edit keeps the ticks of steps applied on other days', async ({
     page,
@@ -169,8 +177,9 @@ test.describe('rows handed back to the calendar list', () => {
     await entry.scrollIntoViewIfNeeded();
     await swipe(entry, 'right');
     await entry.getByRole('button', { name: 'Edit' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('journal-entry-edit')).toHaveCount(0);
+    await dismissEditorTutorial(page);
+    await editorSave(page).click();
+    await expect(page.locator('cal-journal-entry-edit')).toHaveCount(0);
     await expect(kickoff.getByRole('checkbox', { checked: true })).toHaveCount(2);
     await expect(row(page, 'Early Spring Kickoff').locator('gx-chip')).toHaveText('Completed');
   });
@@ -182,8 +191,14 @@ test.describe('rows handed back to the calendar list', () => {
     await feeding.scrollIntoViewIfNeeded();
     await swipe(feeding, 'right');
     await feeding.getByRole('button', { name: 'Edit' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('journal-entry-edit')).toHaveCount(0);
+    await dismissEditorTutorial(page);
+    await editorSave(page).click();
+    // The bundle's third step is still open: the editor offers it, and this save leaves it.
+    await page
+      .getByRole('alertdialog', { name: 'Program Application' })
+      .getByRole('button', { name: 'No', exact: true })
+      .click();
+    await expect(page.locator('cal-journal-entry-edit')).toHaveCount(0);
     const steps = await expandBundle(page, 'Late Spring Feeding');
     await expect(steps.getByRole('checkbox', { name: /Summer Guard/, checked: true })).toHaveCount(
       2,
@@ -196,8 +211,9 @@ test.describe('rows handed back to the calendar list', () => {
     const rows = list(page).locator('.rows > ion-item-sliding');
     const before = await rows.count();
     await list(page).getByRole('button', { name: 'Create New Journal Entry' }).click();
-    await page.locator('journal-entry-edit').getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('journal-entry-edit')).toHaveCount(0);
+    await dismissEditorTutorial(page);
+    await page.locator('cal-journal-entry-edit').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('cal-journal-entry-edit')).toHaveCount(0);
     await expect(rows).toHaveCount(before);
   });
 
