@@ -2,6 +2,7 @@ import { CalendarEventMetadata } from '../calendar-event-metadata';
 import { EVENT_TYPE, EventType } from '../event-type';
 import {
   CalendarDayGroup,
+  chunkLength,
   filterRows,
   groupAtOffset,
   mergeRows,
@@ -149,5 +150,31 @@ describe('the calendar list grouping', () => {
     expect(groupAtOffset(list, 170)?.date).toBe('2024-05-08');
     expect(groupAtOffset(list, 169)?.date).toBe('2024-05-06');
     expect(groupAtOffset(list, 255)).toBeUndefined();
+  });
+
+  it('titles a day by its local date, and keeps the title through a change of rows', () => {
+    const group = new CalendarDayGroup('2024-05-06', false, [row(1, '2024-05-06')]);
+    expect(group.title()).toBe('Monday, May 6');
+    expect(group.withEvents([]).title()).toBe('Monday, May 6');
+    expect(new CalendarDayGroup('2024-12-31').title()).toBe('Tuesday, December 31');
+  });
+
+  it.each([
+    ['whole groups until they hold the rows', [1, 2, 3, 1], 4, 3],
+    ['one group even when it holds more', [9, 1], 4, 1],
+    ['a divider counted as one row', [0, 1, 1, 1, 1], 4, 4],
+    ['all of a short list', [1, 1], 4, 2],
+    ['nothing of an empty list', [], 4, 0],
+  ])('a chunk takes %s', (_case, sizes, rows, length) => {
+    const groups = sizes.map((size, at) =>
+      size === 0
+        ? CalendarDayGroup.yearDivider(2024)
+        : new CalendarDayGroup(
+            `2024-05-${String(at + 1).padStart(2, '0')}`,
+            false,
+            Array.from({ length: size }, (_, n) => row(at * 10 + n, '2024-05-01')),
+          ),
+    );
+    expect(chunkLength(groups, rows)).toBe(length);
   });
 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Utils } from '../../core/utils/utils';
 import type { CalendarEventMetadata } from '../calendar-event-metadata';
 import { EVENT_TYPE } from '../event-type';
@@ -5,6 +6,8 @@ import { CALENDAR_LIST_BUNDLE_FILTER } from './calendar-list-filter';
 
 /** One entry of the calendar list: a day with its rows, or the divider that opens a year. */
 export class CalendarDayGroup {
+  private shownTitle?: string;
+
   constructor(
     /** "YYYY-MM-DD" of a local day, or "YYYY" of a divider. */
     readonly date: string,
@@ -24,8 +27,15 @@ export class CalendarDayGroup {
       : Utils.date_toDateObject(this.date);
   }
 
+  /** "Monday, May 6": formatted once, as the list reads it on every check. */
+  title(): string {
+    return (this.shownTitle ??= dayjs(this.startOfDay()).format('dddd, MMMM D'));
+  }
+
   withEvents(calendarEvents: CalendarEventMetadata[]): CalendarDayGroup {
-    return new CalendarDayGroup(this.date, this.isYearDivider, calendarEvents);
+    const group = new CalendarDayGroup(this.date, this.isYearDivider, calendarEvents);
+    group.shownTitle = this.shownTitle;
+    return group;
   }
 }
 
@@ -202,4 +212,22 @@ export function groupAtOffset(
   offsetPx: number,
 ): CalendarDayGroup | undefined {
   return list[Math.floor(offsetPx / GROUP_HEIGHT_PX)];
+}
+
+/** Day groups drawn in one go: few, so that each step of the drawing stays a short task. */
+export const ROWS_PER_CHUNK = 4;
+
+/**
+ * How many of the given groups make one chunk: whole groups, until they hold `rows` rows; at least
+ * one group.
+ */
+export function chunkLength(groups: readonly CalendarDayGroup[], rows = ROWS_PER_CHUNK): number {
+  let held = 0;
+  let length = 0;
+  for (const group of groups) {
+    length++;
+    held += Math.max(1, group.calendarEvents.length);
+    if (held >= rows) break;
+  }
+  return length;
 }

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  computed,
   inject,
   signal,
   viewChild,
@@ -50,6 +51,7 @@ import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { EVENT_TYPE } from '../event-type';
 import {
   CalendarDayGroup,
+  chunkLength,
   filterRows,
   groupAtOffset,
   mergeRows,
@@ -76,8 +78,19 @@ const DRAW_WAIT_MS = 100;
 // Keeps the infinite-scroll areas from firing again while the list is rebuilt or scrolled.
 const SETTLE_MS = 800;
 const FILTER_SETTLE_MS = 100;
+// Rows drawn with the first paint, and below it before the scroll: about a screen, and two.
+const ROWS_FIRST = 6;
+const ROWS_BEFORE_SCROLL = 12;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Two frames: the one that draws the chunk, and the one in which the kit's rows have settled.
+const nextFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+const rowsOf = (groups: readonly CalendarDayGroup[]) =>
+  groups.reduce((sum, group) => sum + Math.max(1, group.calendarEvents.length), 0);
+const sameMoment = (a: Date, b: Date) => a.getTime() === b.getTime();
 
 type InfiniteEvent = Event & { target: EventTarget | null };
 
@@ -118,6 +131,7 @@ export class CalendarListPage {
   private readonly routerSvc = inject(RouterService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly filterSelect = viewChild.required(IonSelect);
+  private readonly content = viewChild.required(IonContent);
 
   protected readonly FILTER = CALENDAR_LIST_BUNDLE_FILTER;
   protected readonly DIRECTION = DIRECTION;
@@ -132,14 +146,30 @@ export class CalendarListPage {
   readonly calendarEvents = signal<CalendarEventMetadata[]>([]);
   readonly filteredEvents = signal<CalendarEventMetadata[]>([]);
   readonly dayGroups = signal<CalendarDayGroup[]>([]);
+  /**
+   * Groups at either end not drawn yet: a year is drawn around the day scrolled to first, and the
+   * rest follows a few rows per frame, so that no single task builds a whole year of rows.
+   */
+  private readonly undrawnBefore = signal(0);
+  private readonly undrawnAfter = signal(0);
+  protected readonly drawnGroups = computed(() => {
+    const groups = this.dayGroups();
+    const from = Math.min(this.undrawnBefore(), groups.length);
+    return groups.slice(from, Math.max(from, groups.length - this.undrawnAfter()));
+  });
+  /** Each drawing of the ends counts up; a newer list stops an older drawing. */
+  private drawing = 0;
   /** None stands for All. */
   readonly filter = signal<CALENDAR_LIST_BUNDLE_FILTER | undefined>(undefined);
   readonly emptyCalendarMessage = signal('');
   readonly backScrollEnabled = signal(false);
   readonly forwardScrollEnabled = signal(false);
   readonly isLoading = signal(false);
-  readonly yearCursor = signal(new Date());
-  readonly dateCursor = signal(new Date());
+  // Set on every scroll event: the same moment again must not check the list again.
+  readonly yearCursor = signal(new Date(), { equal: sameMoment });
+  readonly dateCursor = signal(new Date(), { equal: sameMoment });
+  private readonly todayKey = signal(Utils.date_getDateString());
+  private readonly cursorKey = computed(() => Utils.date_getDateString(this.dateCursor()));
 
   constructor() {
     addIcons({
@@ -163,12 +193,12 @@ export class CalendarListPage {
     return row.event.detail instanceof JournalEntryShort ? row.event.detail : undefined;
   }
 
-  protected dayTitle(date: string): string {
-    return dayjs(Utils.date_toDateObject(date)).format('dddd, MMMM D');
-  }
-
   protected dayTitleColor(date: string): string | undefined {
-    return this.isToday(date) ? 'primary' : this.isCursor(date) ? 'secondary' : undefined;
+    return date === this.todayKey()
+      ? 'primary'
+      : date === this.cursorKey()
+        ? 'secondary'
+        : undefined;
   }
 
   getDynamicId(date: string): string {
@@ -313,6 +343,9 @@ export class CalendarListPage {
     const chosen = Object.values(CALENDAR_LIST_BUNDLE_FILTER).find((known) => known === value);
     const filter = chosen === CALENDAR_LIST_BUNDLE_FILTER.ALL ? undefined : chosen;
     const filtered = filterRows(this.calendarEvents(), filter);
+    this.drawing++;
+    this.undrawnBefore.set(0);
+    this.undrawnAfter.set(0);
     this.filteredEvents.set(filtered);
     this.dayGroups.set(withYearDividers(organizeIntoDayGroups(filtered)));
     this.filter.set(filter);
@@ -347,15 +380,48 @@ export class CalendarListPage {
   }
 
   private clearList(): void {
+    this.drawing++;
+    this.undrawnBefore.set(0);
+    this.undrawnAfter.set(0);
     this.calendarEvents.set([]);
     this.filteredEvents.set([]);
     this.dayGroups.set([]);
+  }
+
+  /**
+   * Draws undrawn groups below the drawn ones a chunk per frame, until `rows` rows more are drawn
+   * or none is left.
+   */
+  private async drawBelow(run: number, rows = Infinity): Promise<void> {
+    let drawn = 0;
+    while (this.undrawnAfter() > 0 && drawn < rows && run === this.drawing) {
+      const groups = this.dayGroups();
+      const chunk = groups.slice(groups.length - this.undrawnAfter());
+      const length = chunkLength(chunk);
+      drawn += rowsOf(chunk.slice(0, length));
+      this.undrawnAfter.update((count) => Math.max(0, count - length));
+      await nextFrames();
+    }
+  }
+
+  /** Draws undrawn groups above the drawn ones a chunk per frame, keeping the rows in view still. */
+  private async drawAbove(run: number): Promise<void> {
+    if (this.undrawnBefore() === 0) return;
+    const scroller = await this.content().getScrollElement();
+    while (this.undrawnBefore() > 0 && run === this.drawing) {
+      const chunk = this.dayGroups().slice(0, this.undrawnBefore()).reverse();
+      const fromBottom = scroller.scrollHeight - scroller.scrollTop;
+      this.undrawnBefore.update((count) => Math.max(0, count - chunkLength(chunk)));
+      await nextFrames();
+      scroller.scrollTop = scroller.scrollHeight - fromBottom;
+    }
   }
 
   private _setupPage(): void {
     this.isLoading.set(true);
     this.clearList();
     this.calendarSvc.setCalendarView(CALENDAR_VIEW.LIST);
+    this.todayKey.set(Utils.date_getDateString());
     this.dateCursor.set(this.calendar.currentDate);
     this.yearCursor.set(this.calendar.currentDate);
     this.calendarSvc.saveCalendarViewSelection();
@@ -385,11 +451,25 @@ export class CalendarListPage {
     this.calendarEvents.set(loaded);
     const filtered = filterRows(rows, this.filter());
     this.filteredEvents.set(filterRows(loaded, this.filter()));
-    this.dayGroups.set([
+    const groups = [
       CalendarDayGroup.yearDivider(this.calendar.currentDate.getFullYear()),
       ...sortGroupsAsc(organizeIntoDayGroups(filtered)),
-    ]);
+    ];
+    // First the day scrolled to with one group above it and a few rows below; then enough rows
+    // below to bring the day to the top, the scroll, and the rest.
+    const run = ++this.drawing;
+    const at = groups.indexOf(
+      nearestGroup(groups, this.dayToShow(groups, this.calendar.currentDate))!,
+    );
+    const from = Math.max(0, at - 1);
+    const to = Math.max(at + 1, from + chunkLength(groups.slice(from), ROWS_FIRST));
+    this.undrawnBefore.set(from);
+    this.undrawnAfter.set(groups.length - to);
+    this.dayGroups.set(groups);
+    await this.drawBelow(run, ROWS_BEFORE_SCROLL);
     await this._scrollToDayGroup(this.calendar.currentDate);
+    await this.drawBelow(run);
+    await this.drawAbove(run);
     this.isLoading.set(false);
     // Only once the list has come to rest: the scroll down to the day passes the top area, and the
     // progress bar leaving the toolbar scrolls a list that ends at its bottom.
@@ -437,10 +517,13 @@ export class CalendarListPage {
     if (filtered.length > 0) {
       groups = [CalendarDayGroup.yearDivider(year), ...groups];
     }
+    const run = ++this.drawing;
+    this.undrawnBefore.set(Math.max(0, groups.length - this.dayGroups().length));
     this.dayGroups.set(groups);
     this.filteredEvents.set(filterRows(loaded, this.filter()));
     this.isLoading.set(false);
     await area?.complete();
+    await this.drawAbove(run);
     await wait(SETTLE_MS);
     this.backScrollEnabled.set(true);
     this.forwardScrollEnabled.set(forward);
@@ -478,10 +561,14 @@ export class CalendarListPage {
     if (filtered.length > 0) {
       groups = [...groups, CalendarDayGroup.yearDivider(year)];
     }
-    this.dayGroups.set(mergeYear(groups, sortGroupsAsc(organizeIntoDayGroups(filtered)), false));
+    groups = mergeYear(groups, sortGroupsAsc(organizeIntoDayGroups(filtered)), false);
+    const run = ++this.drawing;
+    this.undrawnAfter.set(Math.max(0, groups.length - this.dayGroups().length));
+    this.dayGroups.set(groups);
     this.filteredEvents.set(filterRows(loaded, this.filter()));
     this.isLoading.set(false);
     await area?.complete();
+    await this.drawBelow(run);
     await wait(SETTLE_MS);
     this.forwardScrollEnabled.set(true);
     this.backScrollEnabled.set(back);
@@ -497,14 +584,18 @@ export class CalendarListPage {
   private async _scrollToDayGroup(date: Date): Promise<void> {
     await wait(DRAW_WAIT_MS);
     const groups = this.dayGroups();
-    const day = Utils.date_getDateString(date);
-    const target = groups.some((group) => group.date === day) ? date : new Date();
-    const nearest = nearestGroup(groups, target);
+    const nearest = nearestGroup(groups, this.dayToShow(groups, date));
     const title = nearest?.isYearDivider
       ? null
       : this.element.nativeElement.querySelector(`#${this.getDynamicId(nearest?.date ?? '')}`);
     title?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     await wait(SETTLE_MS);
+  }
+
+  /** The day itself when listed, else today: the list is scrolled to the group nearest to it. */
+  private dayToShow(groups: readonly CalendarDayGroup[], date: Date): Date {
+    const day = Utils.date_getDateString(date);
+    return groups.some((group) => group.date === day) ? date : new Date();
   }
 
   /** A handed-back row replaces its event's row, or drops it when removed; one without an id is none. */
