@@ -35,6 +35,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const openSheets = () => Array.from(document.querySelectorAll('ion-modal'));
 
 describe('Journal sheets in Chromium', () => {
+  // The editor's code (with the rich-text library) is large: fetch it once up front, so the
+  // first sheet opens as fast as the later ones and the waits below stay short.
+  beforeAll(() => import('./journal-entry-edit.page'));
+
   let http: HttpTestingController;
   let svc: JournalService;
 
