@@ -55,6 +55,36 @@ async function saveAndSend(page: Page): Promise<Record<string, unknown>> {
   return (await sent).postDataJSON() as Record<string, unknown>;
 }
 
+/** Drags a sliding row to the left, as a finger would, to show its end options. */
+async function swipeLeft(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width - 40, box.x + 60];
+  const page = target.page();
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+const bundleRow = (page: Page, name: string) =>
+  list(page)
+    .locator('ion-item-sliding')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+
+async function expandBundle(page: Page, name: string): Promise<Locator> {
+  const row = bundleRow(page, name);
+  await row.scrollIntoViewIfNeeded();
+  // The bundle of today may be shown open already.
+  const less = row.getByRole('button', { name: 'Show less' });
+  if (!(await less.isVisible())) await row.getByRole('button', { name: 'Show more' }).click();
+  await expect(less).toBeVisible();
+  return list(page).getByRole('list', { name: `${name} steps` });
+}
+
 async function expectSheetClosed(page: Page): Promise<void> {
   await expect(editor(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/site-wide\/tabs\/calendar-list-view$/);
@@ -76,5 +106,69 @@ test.describe('writing a journal entry from the calendar list', () => {
     await expect(page.getByText('Saved Journal Entry', { exact: true })).toBeVisible();
     await expectSheetClosed(page);
     await expect(dayRows(page, 'Monday, July 15').getByText('Mow', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('applying an open step from the calendar list', () => {
+  const BUNDLE = 'Summer Strength';
+  const STEP = /Big Yard Lawn Food/;
+
+  async function tickStep(page: Page): Promise<Locator> {
+    const steps = await expandBundle(page, BUNDLE);
+    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Open');
+    await steps.getByRole('checkbox', { name: STEP }).click();
+    await editorReady(page);
+    await expect(
+      editor(page).locator('.application').getByRole('heading', { name: STEP }),
+    ).toBeVisible();
+    return steps;
+  }
+
+  test("Save marks the step applied on the entry's day and the chip follows", async ({
+    page,
+    emulator,
+  }) => {
+    await openCalendar(page, emulator);
+    const steps = await tickStep(page);
+    const body = await saveAndSend(page);
+    expect(body).toMatchObject({ entryDate: TODAY });
+    const applications = body['productApplications'] as { bundleItemIds?: number[] }[];
+    expect(applications).toHaveLength(1);
+    expect(applications[0].bundleItemIds).toHaveLength(1);
+    await expectSheetClosed(page);
+    await expect(steps.getByRole('checkbox', { name: STEP })).toBeChecked();
+    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Partial');
+    await expect(dayRows(page, 'Monday, July 15')).toBeVisible();
+  });
+
+  test('Discard leaves the step unticked', async ({ page, emulator }) => {
+    await openCalendar(page, emulator);
+    const steps = await tickStep(page);
+    await editor(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Entry Not Saved' })).toBeVisible();
+    await alert(page).getByRole('button', { name: 'Discard', exact: true }).click();
+    await expectSheetClosed(page);
+    await expect(steps.getByRole('checkbox', { name: STEP })).not.toBeChecked();
+    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Open');
+  });
+
+  test("removing the step's application before Save leaves it unticked", async ({
+    page,
+    emulator,
+  }) => {
+    await openCalendar(page, emulator);
+    const steps = await tickStep(page);
+    const application = editor(page).locator('.application').first();
+    await swipeLeft(application.locator('ion-item'));
+    await application.getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByRole('heading', { name: 'Are you sure?' })).toBeVisible();
+    await alert(page).getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(editor(page).locator('.application')).toHaveCount(0);
+    await editor(page).locator('ion-textarea').getByPlaceholder('Add Title here...').fill('Mow');
+    const body = await saveAndSend(page);
+    expect(body['productApplications'] ?? []).toEqual([]);
+    await expectSheetClosed(page);
+    await expect(steps.getByRole('checkbox', { name: STEP })).not.toBeChecked();
+    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Open');
   });
 });
