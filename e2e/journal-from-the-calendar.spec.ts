@@ -172,3 +172,60 @@ test.describe('applying an open step from the calendar list', () => {
     await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Open');
   });
 });
+
+test.describe('photos in an entry written from the calendar list', () => {
+  // A complete one-pixel JPEG.
+  const JPEG = Buffer.from(
+    '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP////////////////////////////////////////////////////' +
+      '//////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgB' +
+      'AQABPxA=',
+    'base64',
+  );
+  const isUpload = (request: Request) =>
+    request.method() === 'POST' && request.url().includes('/v1/journal/entry/image');
+
+  /** Picks the photo in the browser's file picker; the upload is held until `release` runs. */
+  async function addPhoto(page: Page, name: string): Promise<void> {
+    await editor(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await editor(page).getByRole('button', { name: 'Add a photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Load from Library' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
+  }
+
+  test('a picked photo shows at once, goes up as "file", and gives a new day its id', async ({
+    page,
+    emulator,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/v1\/journal\/entry\/image/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openCalendar(page, emulator);
+    await openNewEntry(page);
+
+    const sent = page.waitForRequest(isUpload);
+    await addPhoto(page, 'lawn.jpg');
+    const upload = await sent;
+    const photos = editor(page).locator('journal-photos');
+    await expect(photos.getByRole('button', { name: 'Photo 1' })).toBeVisible();
+    await expect(photos.locator('ion-img img').first()).toHaveAttribute('src', /^blob:/);
+    const form = upload.postDataBuffer()!.toString('latin1');
+    expect(form).toMatch(/name="file"; filename="date-2024-07-15T\d{2}:\d{2}:\d{2}\.\d{3}Z\.jpg"/);
+    expect(new URL(upload.url()).searchParams.get('date')).toBe(TODAY);
+    const reply = page.waitForResponse((response) => isUpload(response.request()));
+    release();
+    const { id } = (await (await reply).json()) as { id: number };
+    expect(typeof id).toBe('number');
+    await expect(photos.getByText(/^Images/)).toHaveCount(0);
+
+    await addPhoto(page, 'edge.jpg');
+    await expect(photos.getByText('Images (2)')).toBeVisible();
+    await expect(photos.locator('ion-img')).toHaveCount(2);
+
+    await editor(page).locator('ion-textarea').getByPlaceholder('Add Title here...').fill('Mow');
+    expect(await saveAndSend(page)).toMatchObject({ id, entryDate: TODAY, name: 'Mow' });
+  });
+});
