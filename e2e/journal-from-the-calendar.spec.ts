@@ -1,7 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type { EmulatorClient } from './emulator-client';
 import { expect, test } from './fixtures';
-import { DEMO, signInFromLanding } from './signing-in';
+import accounts from '../emulator/fixtures/account.json';
+import { DEMO, signInFromLanding, type Account } from './signing-in';
 
 const ZONE = 'America/New_York';
 // A Monday in July, inside the demo season.
@@ -9,6 +10,12 @@ const NOW = '2024-07-15T16:00:00.000Z';
 const TODAY = '2024-07-15';
 
 test.use({ timezoneId: ZONE });
+
+function accountOf(email: string): Account {
+  const entry = accounts.accounts.find((known) => known.user.email === email)!;
+  return { email, password: process.env[entry.passwordEnv] ?? entry.password };
+}
+const FAVORITES = accountOf('favorites@lawn.test');
 
 const list = (page: Page) => page.locator('cal-calendar-list');
 const editor = (page: Page) => page.locator('cal-journal-entry-edit');
@@ -22,11 +29,11 @@ const dayRows = (page: Page, title: string) =>
     .locator('gx-title', { hasText: title })
     .locator('xpath=following-sibling::div[contains(@class, "rows")][1]');
 
-async function openCalendar(page: Page, emulator: EmulatorClient): Promise<void> {
+async function openCalendar(page: Page, emulator: EmulatorClient, who = DEMO): Promise<void> {
   await emulator.clock(NOW, ZONE);
   await page.clock.install({ time: new Date(NOW) });
   await page.goto('/');
-  await signInFromLanding(page, DEMO);
+  await signInFromLanding(page, who);
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await expect(page).toHaveURL(/\/site-wide\/tabs\/calendar-list-view$/);
   await expect(list(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
@@ -227,5 +234,81 @@ test.describe('photos in an entry written from the calendar list', () => {
 
     await editor(page).locator('ion-textarea').getByPlaceholder('Add Title here...').fill('Mow');
     expect(await saveAndSend(page)).toMatchObject({ id, entryDate: TODAY, name: 'Mow' });
+  });
+});
+
+test.describe('picking a product application', () => {
+  const category = (page: Page) => page.locator('je-application-category-select');
+  const brands = (page: Page) => page.locator('je-application-brand-select');
+  const products = (page: Page) => page.locator('je-application-product-select');
+
+  async function openPickSheets(page: Page): Promise<void> {
+    await openNewEntry(page);
+    await editor(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await editor(page).getByRole('button', { name: 'Add an application' }).click();
+    await expect(category(page).getByRole('heading', { name: 'Application' })).toBeVisible();
+    await expect(category(page).getByText('Fertilizer', { exact: true })).toBeVisible();
+  }
+
+  async function openBrand(page: Page, type: string, brand: string): Promise<void> {
+    await category(page).getByText(type, { exact: true }).click();
+    await expect(brands(page).getByRole('heading', { name: 'Choose a Brand' })).toBeVisible();
+    await brands(page).getByRole('button', { name: brand, exact: true }).click();
+    await expect(products(page).getByRole('list', { name: 'Products' })).toBeVisible();
+  }
+
+  test("a type, a brand and a product give the application row with the lawn's rate", async ({
+    page,
+    emulator,
+  }) => {
+    await openCalendar(page, emulator);
+    await openPickSheets(page);
+    await expect(category(page).getByText('Other', { exact: true })).toHaveCount(0);
+
+    await category(page).getByText('Fertilizer', { exact: true }).click();
+    await expect(brands(page).getByRole('heading', { name: 'Choose a Brand' })).toBeVisible();
+    const tiles = brands(page).getByRole('list', { name: 'Brands' }).getByRole('button');
+    await expect(tiles).toHaveCount(3);
+    expect((await tiles.allTextContents()).map((name) => name.trim()).sort()).toEqual([
+      'GreenAcre',
+      'TurfPro',
+      'Verdanta',
+    ]);
+    await brands(page).getByRole('button', { name: 'Verdanta', exact: true }).click();
+
+    await products(page)
+      .getByRole('button', { name: 'Spring Lawn Food 16-0-8', exact: true })
+      .click();
+    // The demo season has open steps today: match none of them.
+    const match = page.locator('journal-bundle-items-select');
+    await expect(match.getByRole('heading', { name: 'Match Applications' })).toBeVisible();
+    await match.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(page.locator('je-application-product-select')).toHaveCount(0);
+    const application = editor(page).locator('.application');
+    await expect(application).toHaveCount(1);
+    await expect(
+      application.getByRole('heading', { name: 'Spring Lawn Food 16-0-8' }),
+    ).toBeVisible();
+    // 3.2 lbs a thousand square feet over the demo lawn's 4,499.
+    const rate = Number(await application.locator('ion-input input').inputValue());
+    expect(rate).toBeCloseTo(14.4, 1);
+  });
+
+  test('with eight favourites an empty heart shows "Maximum Favorites Reached"', async ({
+    page,
+    emulator,
+  }) => {
+    await openCalendar(page, emulator, FAVORITES);
+    await openPickSheets(page);
+    await openBrand(page, 'Fertilizer', 'Verdanta');
+    const empty = products(page).getByRole('button', { name: 'Favorite Spring Lawn Food 16-0-8' });
+    await expect(empty).toHaveAttribute('aria-pressed', 'false');
+    await expect(
+      products(page).getByRole('button', { name: 'Favorite Summer Guard 24-0-11' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await empty.click();
+    await expect(page.getByRole('heading', { name: 'Maximum Favorites Reached' })).toBeVisible();
+    await alert(page).getByRole('button').first().click();
+    await expect(empty).toHaveAttribute('aria-pressed', 'false');
   });
 });
