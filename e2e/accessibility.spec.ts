@@ -205,4 +205,29 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await expect(page.getByRole('button', { name: 'Delete Entry' })).toBeVisible();
     await expectAccessible(page, 'journal entry menu');
   });
+
+  test('the product pick sheets', async ({ page, emulator }) => {
+    await emulator.clock('2024-07-15T16:00:00.000Z', 'America/New_York');
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await page.getByRole('button', { name: 'Create New Journal Entry' }).click();
+    const editor = page.locator('cal-journal-entry-edit');
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+    await editor.getByRole('button', { name: 'Add', exact: true }).click();
+    await editor.getByRole('button', { name: 'Add an application' }).click();
+    const category = page.locator('je-application-category-select');
+    await expect(category.getByText('Fertilizer', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'application category sheet');
+    await category.getByText('Fertilizer', { exact: true }).click();
+    const brands = page.locator('je-application-brand-select');
+    await expect(brands.getByRole('button', { name: 'Verdanta', exact: true })).toBeVisible();
+    await expectAccessible(page, 'application brand sheet');
+    await brands.getByRole('button', { name: 'Verdanta', exact: true }).click();
+    const products = page.locator('je-application-product-select');
+    await expect(
+      products.getByRole('button', { name: 'Spring Lawn Food 16-0-8', exact: true }),
+    ).toBeVisible();
+    await expectAccessible(page, 'application product sheet');
+  });
 });
