@@ -230,4 +230,31 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     ).toBeVisible();
     await expectAccessible(page, 'application product sheet');
   });
+
+  test('a program step sheet, its info and its menu', async ({ page, emulator }) => {
+    await emulator.clock('2024-07-15T16:00:00.000Z', 'America/New_York');
+    await page.clock.install({ time: new Date('2024-07-15T16:00:00.000Z') });
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const list = page.locator('cal-calendar-list');
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    // The current bundle's steps show without opening it; the row's Details is a keyboard's way in.
+    await list
+      .getByRole('list', { name: 'Summer Strength steps' })
+      .getByRole('button', { name: /^Details of .*Big Yard Lawn Food/ })
+      .press('Enter');
+    const sheet = page.locator('cal-product-app-details');
+    await expect(sheet.getByRole('button', { name: 'Info' })).toBeVisible();
+    await expectAccessible(page, 'program step sheet');
+    await sheet.getByRole('button', { name: 'Info' }).click();
+    const info = page.locator('app-step-info');
+    await expect(info.locator('.info')).not.toBeEmpty();
+    await expectAccessible(page, 'step info sheet');
+    await info.getByRole('button', { name: 'Close' }).click();
+    await expect(info).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Ellipsis horizontal circle' }).click();
+    await expect(page.getByRole('list', { name: 'Product menu' })).toBeVisible();
+    await expectAccessible(page, 'program step menu');
+  });
 });

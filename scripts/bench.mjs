@@ -1,11 +1,12 @@
 // npm run bench: the landing page of a release build beside a bare app of the same framework and
 // UI kit, both measured in this run on a CPU slowed four times, as ratios against their targets;
 // then the JavaScript the lawn measuring page fetches when opened, as a figure of its own; then the
-// bench user's calendar list beside the same reply drawn as one plain list of the kit.
+// bench user's calendar list beside the same reply drawn as one plain list of the kit; then the
+// list's book button until the editor's notes take typing, the editor's code not yet loaded.
 import { chromium } from '@playwright/test';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { basename, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureBareApp } from './bare-app.mjs';
 import {
@@ -26,6 +27,11 @@ const TARGET_LCP_RATIO = 1.2;
 const RUNS = 7;
 const CALENDAR_RUNS = 5;
 const TARGET_CALENDAR_PAINT_MS = 300;
+const EDITOR_RUNS = 5;
+const TARGET_EDITOR_READY_MS = 1000;
+// What the editor brings along: its page and the rich-text library with its parts.
+const EDITOR_INPUTS =
+  /(src\/app\/journal\/journal-entry-edit\.page\.ts|node_modules\/(quill|ngx-quill|parchment)\/)/;
 const BENCH_ACCOUNT = { email: 'bench@lawn.test', password: process.env.EMULATOR_BENCH_PASSWORD ?? 'lawn-bench-1' };
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -36,7 +42,7 @@ if (run('node', ['scripts/storefront-schema.mjs']) !== 0) process.exit(1);
 step('Building the release app and the bare app');
 const appBuilt = buildApp(
   'Release build',
-  ['--configuration', 'emulator', '--output-path', 'dist/bench'],
+  ['--configuration', 'emulator', '--output-path', 'dist/bench', '--stats-json'],
   // Release builds merge small lazy chunks, which compress far better together.
   { log: join(logsFolder, 'bench-build.log'), env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
@@ -130,6 +136,22 @@ try {
     `${'Longest task scrolling other years'.padEnd(36)}${calendar.longestTask.toFixed(0).padStart(10)} ms`,
   );
   failed = failed || paintOver;
+
+  step('Measuring the book button until the notes take typing');
+  const editorChunks = chunksOf(EDITOR_INPUTS);
+  if (editorChunks.size === 0) throw new Error("the build's stats name no chunk of the editor");
+  const tutorialSeen = await editorTutorialSeen(browser, sites[0].base);
+  const ready = [];
+  for (let i = 0; i < EDITOR_RUNS; i++) {
+    ready.push(await measureBookToNotes(browser, sites[0].base, editorChunks, tutorialSeen));
+  }
+  const editorReady = median(ready);
+  const editorOver = !(editorReady <= TARGET_EDITOR_READY_MS);
+  console.log(
+    `\n${`Book to typing (median of ${EDITOR_RUNS}, ms)`.padEnd(36)}${editorReady.toFixed(0).padStart(10)}` +
+      `   (CPU x4, ${editorChunks.size} editor chunks held until the tap; target <= ${TARGET_EDITOR_READY_MS} ms) ${editorOver ? 'OVER' : 'OK'}`,
+  );
+  failed = failed || editorOver;
 } finally {
   await stopAll();
 }
@@ -287,6 +309,122 @@ async function measureMeasuringScripts(browser, base) {
     let bytes = 0;
     for (const response of scripts) bytes += gzipSync(await response.body()).length;
     return bytes;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The release build's script files holding any input the pattern names, by file name. */
+function chunksOf(inputs) {
+  const { outputs } = JSON.parse(readFileSync('dist/bench/stats.json', 'utf8'));
+  const names = new Set();
+  for (const [file, output] of Object.entries(outputs)) {
+    if (
+      file.endsWith('.js') &&
+      Object.keys(output.inputs ?? {}).some((input) => inputs.test(input))
+    ) {
+      names.add(basename(file));
+    }
+  }
+  return names;
+}
+
+/**
+ * The web view's storage of someone who has seen the editor's tutorial, taken from the app itself
+ * (its tutorial flags go with a note of the version that last reset them): it would cover the notes.
+ */
+async function editorTutorialSeen(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await page
+      .locator('cal-calendar-list')
+      .getByRole('button', { name: 'Create New Journal Entry' })
+      .click();
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+    await page.locator('cal-journal-entry-edit').getByRole('textbox', { name: 'Notes' }).waitFor();
+    return await page.evaluate(() =>
+      Object.entries(localStorage).filter(
+        ([key]) => key === 'VERSION_RESET_KEY' || key === 'ENTRY_EDIT_TUTORIAL_VIEWED',
+      ),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signs the bench user in and opens the Calendar tab, while the requests for the editor's chunks
+ * (the preloading after sign-in asks for them at once) are held; then, CPU slowed, taps the book
+ * button, letting them go at the tap, and times until a key typed into the notes shows in them.
+ * Held rather than raced: the preloading would win a race after sign-in on a quick machine.
+ */
+async function measureBookToNotes(browser, base, editorChunks, tutorialSeen) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    let release;
+    const tapped = new Promise((resolve) => (release = resolve));
+    let letGo = false;
+    let loadedEarly = false;
+    await page.route(
+      (url) => editorChunks.has(basename(url.pathname)),
+      async (route) => {
+        await tapped;
+        await route.continue().catch(() => undefined);
+      },
+    );
+    page.on('requestfinished', (request) => {
+      if (editorChunks.has(basename(new URL(request.url()).pathname)) && !letGo) {
+        loadedEarly = true;
+      }
+    });
+    await page.exposeBinding('__letEditorLoad', () => {
+      letGo = true;
+      release();
+    });
+    await signIn(page, base);
+    await page.evaluate((stored) => {
+      for (const [key, value] of stored) localStorage.setItem(key, value);
+    }, tutorialSeen);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const book = page
+      .locator('cal-calendar-list')
+      .getByRole('button', { name: 'Create New Journal Entry' });
+    await book.waitFor();
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      window.__tapped = undefined;
+      window.__typed = undefined;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          window.__tapped ??= performance.now();
+          void window.__letEditorLoad();
+        },
+        { capture: true, once: true },
+      );
+      const seen = () => {
+        const notes = document.querySelector('cal-journal-entry-edit [contenteditable="true"]');
+        if (notes?.textContent?.includes('q')) {
+          window.__typed = performance.now();
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(seen);
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await book.click();
+    const notes = page.locator('cal-journal-entry-edit').getByRole('textbox', { name: 'Notes' });
+    await notes.click({ timeout: 30_000 });
+    await page.keyboard.type('q');
+    await page.waitForFunction(() => window.__typed !== undefined, null, { timeout: 30_000 });
+    if (loadedEarly) throw new Error("the editor's code loaded before the tap");
+    return await page.evaluate(() => window.__typed - window.__tapped);
   } finally {
     await context.close();
   }

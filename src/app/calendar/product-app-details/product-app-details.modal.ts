@@ -328,6 +328,8 @@ export class ProductAppDetailsModal implements OnInit {
       componentProps: { userProduct: this.userProduct() },
       event,
       translucent: true,
+      // Ionic marks the popover modal; without a role that attribute is not allowed on it.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Product menu' },
     });
   }
 
