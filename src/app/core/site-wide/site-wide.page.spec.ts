@@ -125,7 +125,10 @@ describe('SiteWidePage loading spinner', () => {
     expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
 
     isLoading$.next(true);
-    await vi.waitFor(() => expect(customElements.get('ion-spinner')).toBeDefined());
-    expect(fixture.nativeElement.querySelector('.loading-card ion-spinner')).not.toBeNull();
+    await fixture.whenStable();
+    await vi.waitFor(() => {
+      expect(fixture.nativeElement.querySelector('.loading-card ion-spinner')).not.toBeNull();
+      expect(customElements.get('ion-spinner')).toBeDefined();
+    });
   });
 });
