@@ -17,7 +17,7 @@ import { GxInstructionsComponent } from '../controls/instructions/instructions.c
 import { GxTitleComponent } from '../controls/title/title.component';
 import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
 import { isFailure } from '../core/messages/failure';
-import { ChecklistRow, checklistRows, tickedRecords } from './checklist';
+import { ChecklistRow, checklistRows, tickedRecords, tickRow, untickAll } from './checklist';
 import type { Activity } from './journal-entry';
 import { injectSheetClose } from './journal-pick-sheets';
 import { JournalService } from './journal.service';
@@ -97,12 +97,12 @@ export class ActivityModal implements OnInit {
 
   protected tick(index: number, ticked: boolean): void {
     this.entry.isPristine = false;
-    this.rows.update((rows) => rows.map((row, at) => (at === index ? { ...row, ticked } : row)));
+    this.rows.update((rows) => tickRow(rows, index, ticked));
   }
 
   protected clear(): void {
     this.entry.isPristine = false;
-    this.rows.update((rows) => rows.map((row) => ({ ...row, ticked: false })));
+    this.rows.update(untickAll);
   }
 
   protected cancel(): void {

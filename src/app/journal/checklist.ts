@@ -18,3 +18,17 @@ export function checklistRows<T>(
 export function tickedRecords<T>(rows: readonly ChecklistRow<T>[]): T[] {
   return rows.filter((row) => row.ticked).map((row) => row.record);
 }
+
+/** The rows with the one at `index` ticked or unticked. */
+export function tickRow<T>(
+  rows: readonly ChecklistRow<T>[],
+  index: number,
+  ticked: boolean,
+): ChecklistRow<T>[] {
+  return rows.map((row, at) => (at === index ? { ...row, ticked } : row));
+}
+
+/** The rows with none ticked. */
+export function untickAll<T>(rows: readonly ChecklistRow<T>[]): ChecklistRow<T>[] {
+  return rows.map((row) => ({ ...row, ticked: false }));
+}

@@ -20,7 +20,7 @@ import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
 import { isFailure } from '../core/messages/failure';
 import { ROUTE } from '../core/routing/route';
 import type { LawnSegment } from '../yard/lawn-segment';
-import { ChecklistRow, checklistRows, tickedRecords } from './checklist';
+import { ChecklistRow, checklistRows, tickedRecords, tickRow, untickAll } from './checklist';
 import { injectSheetClose } from './journal-pick-sheets';
 import { JournalService } from './journal.service';
 
@@ -168,12 +168,12 @@ export class SegmentsSelectModal implements OnInit {
 
   protected tick(index: number, ticked: boolean): void {
     this.entry.isPristine = false;
-    this.rows.update((rows) => rows.map((row, at) => (at === index ? { ...row, ticked } : row)));
+    this.rows.update((rows) => tickRow(rows, index, ticked));
   }
 
   protected clear(): void {
     this.entry.isPristine = false;
-    this.rows.update((rows) => rows.map((row) => ({ ...row, ticked: false })));
+    this.rows.update(untickAll);
   }
 
   protected cancel(): void {
