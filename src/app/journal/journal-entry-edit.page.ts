@@ -53,6 +53,7 @@ import type { BundleItem } from '../calendar/bundle-item';
 import type { Reminder } from '../calendar/reminder';
 import { GxHeaderComponent } from '../controls/header/header.component';
 import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
+import { GxTutorialOverlayComponent } from '../controls/tutorial-overlay/tutorial-overlay.component';
 import { GxItemComponent } from '../controls/item/item.component';
 import { GxTextareaComponent } from '../controls/textarea/textarea.component';
 import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
@@ -129,6 +130,7 @@ type DateChoice = 'save' | 'move' | 'cancel';
     QuillEditorComponent,
     GxHeaderComponent,
     GxInstructionsComponent,
+    GxTutorialOverlayComponent,
     GxItemComponent,
     GxTextareaComponent,
     GxToolbarComponent,

@@ -21,6 +21,7 @@ import { ImageKind } from '../catalogue/product';
 import { GxChipComponent } from '../controls/chip/chip.component';
 import { GxHeaderComponent } from '../controls/header/header.component';
 import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
+import { GxTutorialOverlayComponent } from '../controls/tutorial-overlay/tutorial-overlay.component';
 import { GxItemComponent } from '../controls/item/item.component';
 import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
@@ -56,6 +57,7 @@ const TUTORIAL_TEXT =
     GxChipComponent,
     GxHeaderComponent,
     GxInstructionsComponent,
+    GxTutorialOverlayComponent,
     GxItemComponent,
     GxToolbarComponent,
     JournalPhotosComponent,

@@ -22,6 +22,7 @@ import { GxButtonComponent } from '../controls/button/button.component';
 import { GxHeaderComponent } from '../controls/header/header.component';
 import { GxInputComponent } from '../controls/input/input.component';
 import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
+import { GxTutorialOverlayComponent } from '../controls/tutorial-overlay/tutorial-overlay.component';
 import { GxTitleComponent } from '../controls/title/title.component';
 import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
@@ -82,6 +83,7 @@ const thousands = (value: number | undefined) =>
     GxHeaderComponent,
     GxToolbarComponent,
     GxInstructionsComponent,
+    GxTutorialOverlayComponent,
     AlertCardComponent,
     GxTitleComponent,
     GxInputComponent,

@@ -1,18 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterRenderEffect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calculatorOutline, chevronForwardOutline } from 'ionicons/icons';
 import { GxHeaderComponent } from '../../../controls/header/header.component';
 import { GxInstructionsComponent } from '../../../controls/instructions/instructions.component';
+import { GxTutorialOverlayComponent } from '../../../controls/tutorial-overlay/tutorial-overlay.component';
 import { GxToolbarComponent } from '../../../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ROUTE, Route } from '../../../core/routing/route';
@@ -59,7 +52,8 @@ const CARDS: readonly CalculatorCard[] = [
 @Component({
   selector: 'app-calculator-selection',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, GxHeaderComponent, GxInstructionsComponent, GxToolbarComponent],
+  imports: [IonContent, IonIcon, GxHeaderComponent, GxInstructionsComponent,
+    GxTutorialOverlayComponent, GxToolbarComponent],
   templateUrl: './calculator-selection.page.html',
   styleUrl: './calculator-selection.page.scss',
 })
@@ -75,13 +69,9 @@ export class CalculatorSelectionPage {
   protected readonly tutorialText = TUTORIAL_TEXT;
   protected readonly idPrefix = `calculator-selection-${++instances}-`;
 
-  private readonly dismissButton = viewChild<ElementRef<HTMLButtonElement>>('dismissButton');
-
   constructor() {
     addIcons({ calculatorOutline, chevronForwardOutline });
     this.analytics.logPageLoaded(CALCULATOR_SELECTION_PG);
-    // Keyboard and screen-reader users land on the overlay's dismiss button, not behind it.
-    afterRenderEffect(() => this.dismissButton()?.nativeElement.focus());
   }
 
   /** After the enter transition, so the overlay covers a page that is already in place. */
