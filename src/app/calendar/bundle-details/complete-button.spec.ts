@@ -55,14 +55,8 @@ describe('the complete button', () => {
 
 describe('the confirmations before completing', () => {
   it.each([
-    [
-      1,
-      'This is a <b>future application</b>!. <br><br> Are you sure you want to apply it?',
-    ],
-    [
-      2,
-      'These are <b>future applications</b>!. <br><br> Are you sure you want to apply them?',
-    ],
+    [1, 'This is a <b>future application</b>!. <br><br> Are you sure you want to apply it?'],
+    [2, 'These are <b>future applications</b>!. <br><br> Are you sure you want to apply them?'],
   ])('Future Bundle for %i marked', (marked, message) => {
     expect(futureQuestion(marked)).toBe(message);
   });
