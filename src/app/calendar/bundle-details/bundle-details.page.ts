@@ -33,6 +33,7 @@ import { CalendarService } from '../calendar.service';
 import { escapeHtml } from '../reminder-detail';
 import { BundleMediaComponent } from './bundle-media.component';
 import {
+  bundleButtons,
   completeButton,
   completesTheRest,
   expiredQuestion,
@@ -51,28 +52,6 @@ const ADD_FAILED_TEXT = 'Could not add items to cart';
 const localDay = (value?: string) => Utils.date_getDateString(Utils.date_toMoment(value));
 
 type Loaded = { bundle: Bundle } | { failure: unknown };
-
-/** Which of the two buttons show, and whether one stands alone across the page. */
-export interface BundleButtons {
-  cart: boolean;
-  complete: boolean;
-}
-
-/** Buttons by status; an Expired bundle offers its complete button only once a step is ticked. */
-export function bundleButtons(
-  status: BUNDLE_STATUS | undefined,
-  showApply: boolean,
-  showFutureApply: boolean,
-  showExpiredApply: boolean,
-): BundleButtons {
-  if (status === BUNDLE_STATUS.OPEN || status === BUNDLE_STATUS.PARTIAL) {
-    return { cart: true, complete: showApply };
-  }
-  if (status === BUNDLE_STATUS.FUTURE) {
-    return { cart: true, complete: showApply && showFutureApply };
-  }
-  return { cart: false, complete: showApply && showExpiredApply };
-}
 
 /** One program bundle in full: media, description, steps, and completing or buying them. */
 @Component({

@@ -23,27 +23,9 @@ import type { Bundle } from '../bundle';
 import { BUNDLE_VIDEO_PLAYER_ID, bundleVideoConfig } from '../video-player/video-configs';
 import type { VideoPlayer } from '../video-player/video-player';
 import { VideoPlayerService } from '../video-player/video-player.service';
+import { bundleMedia } from './bundle-media';
 
 const LOG_TAG = 'BUNDLE DETAILS PG';
-
-export type BundleMedia =
-  | { kind: 'video'; videoId: string }
-  | { kind: 'image'; url: string }
-  | { kind: 'carousel'; urls: string[] }
-  | { kind: 'none' };
-
-/** The first that the bundle has: its video, its image, its pictures. */
-export function bundleMedia(bundle: Bundle): BundleMedia {
-  const { youtubeId, imageUrl } = bundle;
-  if (youtubeId?.trim()) {
-    return { kind: 'video', videoId: youtubeId };
-  }
-  if (imageUrl?.trim()) {
-    return { kind: 'image', url: imageUrl };
-  }
-  const urls = (bundle.imageCarousel ?? []).filter((url) => url.trim() !== '');
-  return urls.length > 0 ? { kind: 'carousel', urls } : { kind: 'none' };
-}
 
 /** The part of the carousel element this screen drives. */
 interface CarouselElement extends HTMLElement {

@@ -1,5 +1,7 @@
+import { BUNDLE_STATUS } from '../../core/enums';
 import { BundleItem } from '../bundle-item';
 import {
+  bundleButtons,
   completeButton,
   completesTheRest,
   expiredQuestion,
@@ -74,5 +76,26 @@ describe('the confirmations before completing', () => {
     ],
   ])('Expired Bundle for %i marked', (marked, message) => {
     expect(expiredQuestion(marked)).toBe(message);
+  });
+});
+
+describe('the buttons by status', () => {
+  const { COMPLETED, EXPIRED, FUTURE, OPEN, PARTIAL, SKIPPED } = BUNDLE_STATUS;
+
+  it.each<[BUNDLE_STATUS | undefined, boolean, boolean, boolean, boolean, boolean]>([
+    // status, complete offered, Future ticked, Expired ticked -> Add to Cart, complete
+    [OPEN, true, false, false, true, true],
+    [PARTIAL, true, false, false, true, true],
+    [OPEN, false, false, false, true, false],
+    [FUTURE, true, false, false, true, false],
+    [FUTURE, true, true, true, true, true],
+    [EXPIRED, true, false, false, false, false],
+    [EXPIRED, true, true, true, false, true],
+    [EXPIRED, false, true, true, false, false],
+    [COMPLETED, false, false, false, false, false],
+    [SKIPPED, true, false, false, false, false],
+    [undefined, true, false, false, false, false],
+  ])('%s (offered %s, ticked %s/%s)', (status, offered, future, expired, cart, complete) => {
+    expect(bundleButtons(status, offered, future, expired)).toEqual({ cart, complete });
   });
 });

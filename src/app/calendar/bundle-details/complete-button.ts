@@ -1,3 +1,4 @@
+import { BUNDLE_STATUS } from '../../core/enums';
 import { Utils } from '../../core/utils/utils';
 import type { BundleItem } from '../bundle-item';
 import { BundleItemAction } from '../bundle-item-action';
@@ -58,4 +59,26 @@ export function expiredQuestion(marked: number): string {
     '<br> <br>Are you sure that you want to apply? ' +
     '<br> <br>Completing an expired application <b>will not adjust</b> your next application date.'
   );
+}
+
+/** Which of the two buttons show, and whether one stands alone across the page. */
+export interface BundleButtons {
+  cart: boolean;
+  complete: boolean;
+}
+
+/** Buttons by status; an Expired bundle offers its complete button only once a step is ticked. */
+export function bundleButtons(
+  status: BUNDLE_STATUS | undefined,
+  showApply: boolean,
+  showFutureApply: boolean,
+  showExpiredApply: boolean,
+): BundleButtons {
+  if (status === BUNDLE_STATUS.OPEN || status === BUNDLE_STATUS.PARTIAL) {
+    return { cart: true, complete: showApply };
+  }
+  if (status === BUNDLE_STATUS.FUTURE) {
+    return { cart: true, complete: showApply && showFutureApply };
+  }
+  return { cart: false, complete: showApply && showExpiredApply };
 }
