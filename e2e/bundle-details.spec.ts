@@ -99,6 +99,7 @@ test.describe('the bundle details page', () => {
     await expect(button(page, 'Complete 2')).toBeVisible();
     await button(page, 'Complete 2').click();
     await editorReady(page);
+    // Today's entry holds the first step already; the two others join it.
     await expect(applications(page)).toHaveText([
       /Big Yard Lawn Food/,
       /Hose-End Lawn Tonic/,
