@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
+import accounts from '../emulator/fixtures/account.json';
 import { expect, test } from './fixtures';
 import { ZONE, openEntryView, viewPage } from './journal-entry-view';
 import { DEMO, openSignIn, signInFromLanding } from './signing-in';
@@ -256,5 +257,37 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await sheet.getByRole('button', { name: 'Ellipsis horizontal circle' }).click();
     await expect(page.getByRole('list', { name: 'Product menu' })).toBeVisible();
     await expectAccessible(page, 'program step menu');
+  });
+});
+
+test.describe('the bundle details page meets WCAG 2.2 AA', () => {
+  test('with its video and steps, its pictures, or its picture', async ({ page, emulator }) => {
+    const entry = accounts.accounts.find((known) => known.user.email === 'bundles@lawn.test')!;
+    const who = {
+      email: entry.user.email,
+      password: process.env[entry.passwordEnv] ?? entry.password,
+    };
+    await emulator.clock('2024-07-15T16:00:00.000Z', 'America/New_York');
+    await page.clock.install({ time: new Date('2024-07-15T16:00:00.000Z') });
+    await page.goto('/');
+    await signInFromLanding(page, who);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const list = page.locator('cal-calendar-list');
+    const details = page.locator('app-bundle-details');
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await list.getByText('Summer Three Step', { exact: true }).first().click();
+    await expect(details.getByRole('button', { name: 'Complete All' })).toBeVisible();
+    await expect(details.locator('#bundle-video-player')).toContainText('Video');
+    await expectAccessible(page, 'bundle details with a video');
+
+    await details.getByRole('button', { name: /^Back/ }).click();
+    await list.getByText('Fall Feeding Pictures', { exact: true }).first().click();
+    await expect(details.getByRole('button', { name: 'Picture 1 of 3' })).toBeVisible();
+    await expectAccessible(page, 'bundle details with pictures');
+
+    await details.getByRole('button', { name: /^Back/ }).click();
+    await list.getByText('Weed and Bug Guard', { exact: true }).first().click();
+    await expect(details.getByRole('button', { name: 'Show More' })).toBeVisible();
+    await expectAccessible(page, 'bundle details with a picture and a long description');
   });
 });

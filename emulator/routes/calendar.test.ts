@@ -247,6 +247,60 @@ describe('the bench user’s season', () => {
   });
 });
 
+describe('the bundles user’s season', () => {
+  interface MediaRecord extends BundleRecord {
+    id: number;
+    description: string;
+    youtubeId: string;
+    imageUrl: string;
+    imageCarousel: string[];
+  }
+
+  const details = async (token: string) => {
+    const records = await days(addDays(TODAY, -10), addDays(TODAY, 90), token);
+    return Promise.all(
+      bundlesIn(records).map(async ({ id }) => {
+        const reply = await emulator.call('api.localhost', `/v1/kora/bundle/${id}/details`, {
+          headers: { authorization: token },
+        });
+        expect(reply.statusCode).toBe(200);
+        return reply.json<MediaRecord>();
+      }),
+    );
+  };
+
+  it('has a bundle with a video, one with a picture and one with three pictures', async () => {
+    const [video, picture, carousel] = await details(await emulator.signIn('bundles@lawn.test'));
+
+    expect(video).toMatchObject({ youtubeId: expect.any(String), imageUrl: '', imageCarousel: [] });
+    expect(video.youtubeId).not.toBe('');
+    expect(video.description).toHaveLength(186);
+    expect(statusOf(video, TODAY)).toBe('Open');
+    expect(picture).toMatchObject({ youtubeId: '', imageCarousel: [] });
+    expect(picture.description).toHaveLength(187);
+    expect(statusOf(picture, TODAY)).toBe('Future');
+    expect(carousel).toMatchObject({ youtubeId: '', imageUrl: '' });
+    expect(carousel.imageCarousel).toHaveLength(3);
+    for (const url of [picture.imageUrl, ...carousel.imageCarousel]) {
+      const { origin, pathname } = new URL(url);
+      expect(origin).toMatch(/^http:\/\/api\.localhost(:\d+)?$/);
+      const served = await emulator.call('api.localhost', pathname);
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(served.body).toContain('<svg');
+    }
+  });
+
+  it('gives its pictures on the calendar days as on the details', async () => {
+    const token = await emulator.signIn('bundles@lawn.test');
+    const fromDays = bundlesIn(await days(addDays(TODAY, -10), addDays(TODAY, 90), token));
+
+    expect(fromDays.map((bundle) => (bundle as MediaRecord).imageCarousel)).toEqual(
+      (await details(token)).map((bundle) => bundle.imageCarousel),
+    );
+  });
+});
+
 describe('the clock', () => {
   it.each([
     ['New York', 'America/New_York', '2025-03-09'],

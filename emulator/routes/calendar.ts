@@ -24,8 +24,10 @@ import {
   STEP_STATUSES,
   type ProgramStatus,
   type StepStatus,
+  withPhotoOrigin,
 } from '../state/season';
 import type { Store } from '../store';
+import { originOf } from '../hosts';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -47,7 +49,15 @@ export const calendarRoutes: RouteModule = async (app, context) => {
       return sendError(reply, 400, 'start and end must be days, YYYY-MM-DD');
     }
     if (start > end) return sendError(reply, 400, 'start must not be after end');
-    return calendarDays(store, emailOf(request), start, end);
+    const origin = originOf('api.localhost', request.headers.host);
+    return calendarDays(store, emailOf(request), start, end).map((record) =>
+      record.eventType === 'BUNDLE' && isRecord(record.event.detail)
+        ? {
+            ...record,
+            event: { ...record.event, detail: withPhotoOrigin(record.event.detail, origin) },
+          }
+        : record,
+    );
   });
 
   app.post('/v1/reminder', async (request, reply) => {
@@ -72,7 +82,8 @@ export const calendarRoutes: RouteModule = async (app, context) => {
     async (request, reply) => {
       const id = idOf(request.params.userBundleId);
       const bundle = id === null ? undefined : bundleDetails(store, emailOf(request), id);
-      return bundle ?? sendError(reply, 404, 'Bundle not found');
+      if (!bundle) return sendError(reply, 404, 'Bundle not found');
+      return withPhotoOrigin(bundle, originOf('api.localhost', request.headers.host));
     },
   );
 

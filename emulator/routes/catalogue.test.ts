@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import accountFixture from '../fixtures/account.json';
 import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
-const FAVORITES_EMAIL = accountFixture.accounts.at(-1)?.user.email ?? '';
+const FAVORITES_EMAIL = 'favorites@lawn.test';
 
 const emulator = useEmulator({ signIn: DEMO_EMAIL });
 

@@ -131,15 +131,41 @@ function applicationOf(store: Store, email: string, productId: number, bundleIte
 
 const PICTURE_COLOURS = ['#4caf50', '#8bc34a', '#795548'];
 
-/** A seeded photo: a small picture of its own, so the screens have something to show. */
-function seededPicture(label: string): string {
+/** A small picture of its own, so the screens have something to show. */
+function pictureSvg(label: string): string {
   const colour = PICTURE_COLOURS[label.length % PICTURE_COLOURS.length];
   const text = label.replaceAll(/[<>&"']/g, '');
-  const svg =
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480">` +
     `<rect width="640" height="480" fill="${colour}"/>` +
-    `<text x="320" y="250" font-size="36" text-anchor="middle" fill="white">${text}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    `<text x="320" y="250" font-size="36" text-anchor="middle" fill="white">${text}</text></svg>`
+  );
+}
+
+/** A seeded photo. */
+const seededPicture = (label: string) =>
+  `data:image/svg+xml,${encodeURIComponent(pictureSvg(label))}`;
+
+/** A bundle's own video, picture or pictures; a bundle that names none has the default video. */
+interface SeedMedia {
+  youtubeId?: string;
+  image?: string;
+  carousel?: string[];
+}
+
+const DEFAULT_MEDIA = {
+  imageUrl: '',
+  imageCarousel: ['/assets/icons/lawn/spreader.svg', '/assets/icons/lawn/grass.svg'],
+  youtubeId: 'dQw4w9WgXcQ',
+};
+
+function mediaOf(store: Store, media: SeedMedia | undefined) {
+  if (!media) return DEFAULT_MEDIA;
+  return {
+    imageUrl: media.image === undefined ? '' : servedPicture(store, media.image),
+    imageCarousel: (media.carousel ?? []).map((label) => servedPicture(store, label)),
+    youtubeId: media.youtubeId ?? '',
+  };
 }
 
 function seedSeason(store: Store, email: string, seed: SeedSeason): Season {
@@ -154,9 +180,7 @@ function seedSeason(store: Store, email: string, seed: SeedSeason): Season {
       startDate: seedDay(bundle.from, today),
       endDate: seedDay(bundle.to, today),
       shopifyId: bundle.shopifyId,
-      imageUrl: '',
-      imageCarousel: ['/assets/icons/lawn/spreader.svg', '/assets/icons/lawn/grass.svg'],
-      youtubeId: 'dQw4w9WgXcQ',
+      ...mediaOf(store, (bundle as { media?: SeedMedia }).media),
       steps: bundle.steps.map((step) => {
         const stepId = nextId(store, 'step');
         stepIds.set(step.key, stepId);
@@ -679,4 +703,29 @@ export function photoFile(store: Store, key: string): PhotoFile | undefined {
   return Object.hasOwn(store.get(photoFiles).files, key)
     ? store.get(photoFiles).files[key]
     : undefined;
+}
+
+/** A seeded picture kept as a photo file, so it is served where the uploaded photos are. */
+function servedPicture(store: Store, label: string): string {
+  const key = randomBytes(12).toString('hex');
+  store.get(photoFiles).files[key] = {
+    contentType: 'image/svg+xml',
+    bytes: Buffer.from(pictureSvg(label)),
+  };
+  const name = label.toLowerCase().replaceAll(/[^a-z0-9]+/g, '-');
+  return photoPath(key, `${name}.svg`);
+}
+
+const SERVED_PHOTO = /^\/v1\/journal\/photos\//;
+
+/** The bundle record with its served pictures addressed on the photo host's `origin`. */
+export function withPhotoOrigin<T extends Record<string, unknown>>(record: T, origin: string): T {
+  const addressed = (url: unknown) =>
+    typeof url === 'string' && SERVED_PHOTO.test(url) ? `${origin}${url}` : url;
+  const carousel = record['imageCarousel'];
+  return {
+    ...record,
+    imageUrl: addressed(record['imageUrl']),
+    imageCarousel: Array.isArray(carousel) ? carousel.map(addressed) : carousel,
+  };
 }

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
+import { BundleDetailsPage } from './calendar/bundle-details/bundle-details.page';
 import { CalendarListPage } from './calendar/calendar-list/calendar-list.page';
 import { JournalEntryViewPage } from './journal/journal-entry-view.page';
 import { LawnMeasuringPage } from './yard/lawn-measuring.page';
@@ -46,7 +47,7 @@ const OPENS: Record<RoutedId, Opens> = {
   ADMIN_SYSTEM_PROPERTIES: PLACEHOLDER,
   ADMIN_TESTING: PLACEHOLDER,
   ADMIN_UTILS: PLACEHOLDER,
-  BUNDLE_DETAILS: { ...PLACEHOLDER, samples: [['412']] },
+  BUNDLE_DETAILS: { page: BundleDetailsPage, samples: [['412']] },
   CALCULATOR: { page: CalculatorSelectionPage },
   CALCULATOR_GRANULAR: { page: CalculatorGranularPage },
   CALCULATOR_LIQUID: { page: CalculatorLiquidPage },

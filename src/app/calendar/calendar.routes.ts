@@ -7,7 +7,11 @@ const entryView = () =>
 
 export const CALENDAR_ROUTES: Routes = [
   { path: 'day/:date', ...placeholder(ROUTE.CALENDAR_DAY) },
-  { path: 'bundle-details/:userBundleId', ...placeholder(ROUTE.BUNDLE_DETAILS) },
+  {
+    path: 'bundle-details/:userBundleId',
+    loadComponent: () =>
+      import('./bundle-details/bundle-details.page').then((m) => m.BundleDetailsPage),
+  },
   {
     path: 'journal',
     children: [

@@ -272,6 +272,12 @@ export class JournalService {
     return entryOrUndefined(data);
   }
 
+  /** Shows one picture full screen; the viewer's code loads with the first picture shown. */
+  async openImageViewer(image: string): Promise<void> {
+    const { viewImageOptions } = await import('./view-image.modal');
+    await this.messageSvc.modal(viewImageOptions(image));
+  }
+
   private linkSteps(
     entry: JournalEntry,
     application: ProductApplication,
