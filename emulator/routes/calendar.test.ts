@@ -435,7 +435,8 @@ describe('program status', () => {
     const replies = [{ isProcessing: true }, { failWith: 503 }, { isProcessing: false }];
     await emulator.control('/program-status', { replies });
     const codes = [];
-    for (let i = 0; i < 5; i++) codes.push((await api('GET', '/v1/lawn-program/status')).statusCode);
+    for (let i = 0; i < 5; i++)
+      codes.push((await api('GET', '/v1/lawn-program/status')).statusCode);
 
     expect(codes).toEqual([200, 503, 503, 200, 200]);
   });
@@ -443,18 +444,18 @@ describe('program status', () => {
   it('keeps failing when the failure is the last reply', async () => {
     await emulator.control('/program-status', { replies: [{ failWith: 500 }] });
     const codes = [];
-    for (let i = 0; i < 4; i++) codes.push((await api('GET', '/v1/lawn-program/status')).statusCode);
+    for (let i = 0; i < 4; i++)
+      codes.push((await api('GET', '/v1/lawn-program/status')).statusCode);
 
     expect(codes).toEqual([500, 500, 500, 500]);
   });
 
-  it.each([
-    [{}],
-    [{ replies: [{ isProcessing: 'yes' }] }],
-    [{ replies: [{ failWith: 200 }] }],
-  ])('refuses %j', async (payload) => {
-    expect((await emulator.control('/program-status', payload)).statusCode).toBe(400);
-  });
+  it.each([[{}], [{ replies: [{ isProcessing: 'yes' }] }], [{ replies: [{ failWith: 200 }] }]])(
+    'refuses %j',
+    async (payload) => {
+      expect((await emulator.control('/program-status', payload)).statusCode).toBe(400);
+    },
+  );
 });
 
 describe('failures asked for', () => {

@@ -1,7 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import type { LawnProgramStatus } from '../calendar/calendar.service';
-import { ProgramWait, READY_LINE, STATUS_LINES, type WaitClock, isProgramReady } from './program-wait';
+import {
+  ProgramWait,
+  READY_LINE,
+  STATUS_LINES,
+  type WaitClock,
+  isProgramReady,
+} from './program-wait';
 
 const TODAY = new Date(2027, 0, 1, 9, 30);
 
@@ -65,7 +71,10 @@ function setUp(replies: Reply[], draws: number[] = [0]) {
     },
   );
   const lines: (string | undefined)[] = [];
-  const seen = { finishedAt: undefined as number | undefined, alertAt: undefined as number | undefined };
+  const seen = {
+    finishedAt: undefined as number | undefined,
+    alertAt: undefined as number | undefined,
+  };
   let answerAlert: (answer: unknown) => void = () => undefined;
   const failures: unknown[] = [];
   wait.start({
@@ -111,26 +120,29 @@ describe('ProgramWait', () => {
     ['never ready', ['processing'] as Reply[]],
     ['finished only on an earlier day', ['yesterday'] as Reply[]],
     ['every request failing', ['fail'] as Reply[]],
-  ])('%s: after 12 s and four status calls the line goes and the alert shows', async (_, replies) => {
-    const { clock, calls, lines, seen, answer } = setUp(replies);
+  ])(
+    '%s: after 12 s and four status calls the line goes and the alert shows',
+    async (_, replies) => {
+      const { clock, calls, lines, seen, answer } = setUp(replies);
 
-    await clock.advanceTo(11_999);
-    expect(seen.alertAt).toBeUndefined();
-    await clock.advanceTo(12_000);
+      await clock.advanceTo(11_999);
+      expect(seen.alertAt).toBeUndefined();
+      await clock.advanceTo(12_000);
 
-    expect(seen.alertAt).toBe(12_000);
-    expect(calls).toEqual([6000, 7500, 9000, 10_500]);
-    expect(lines.at(-1)).toBeUndefined();
-    expect(lines.filter(Boolean)).toHaveLength(6);
-    expect(seen.finishedAt).toBeUndefined();
+      expect(seen.alertAt).toBe(12_000);
+      expect(calls).toEqual([6000, 7500, 9000, 10_500]);
+      expect(lines.at(-1)).toBeUndefined();
+      expect(lines.filter(Boolean)).toHaveLength(6);
+      expect(seen.finishedAt).toBeUndefined();
 
-    await clock.advanceTo(60_000);
-    expect(seen.finishedAt).toBeUndefined();
-    // A tap beside the alert answers nothing, and goes on all the same.
-    answer(undefined);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(seen.finishedAt).toBe(60_000);
-  });
+      await clock.advanceTo(60_000);
+      expect(seen.finishedAt).toBeUndefined();
+      // A tap beside the alert answers nothing, and goes on all the same.
+      answer(undefined);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(seen.finishedAt).toBe(60_000);
+    },
+  );
 
   it('reports each failed request and goes on', async () => {
     const { clock, failures } = setUp(['fail', 'fail', 'ready']);
