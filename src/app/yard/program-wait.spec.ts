@@ -1,52 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import type { LawnProgramStatus } from '../calendar/calendar.service';
-import {
-  ProgramWait,
-  READY_LINE,
-  STATUS_LINES,
-  type WaitClock,
-  isProgramReady,
-} from './program-wait';
+import { FakeWaitClock } from '../../testing/wait-clock.fake';
+import { ProgramWait, READY_LINE, STATUS_LINES, isProgramReady } from './program-wait';
 
 const TODAY = new Date(2027, 0, 1, 9, 30);
-
-/** Timers that run only when the test moves the clock on. */
-class FakeClock implements WaitClock {
-  time = 0;
-  private timers: { at: number; run: () => void; id: number }[] = [];
-  private nextId = 1;
-
-  now(): Date {
-    return new Date(TODAY.getTime() + this.time);
-  }
-
-  setTimeout(run: () => void, ms: number): unknown {
-    const id = this.nextId++;
-    this.timers.push({ at: this.time + ms, run, id });
-    return id;
-  }
-
-  clearTimeout(handle: unknown): void {
-    this.timers = this.timers.filter((timer) => timer.id !== handle);
-  }
-
-  /** Runs every timer due up to the given time, in order. */
-  async advanceTo(time: number): Promise<void> {
-    for (;;) {
-      this.timers.sort((a, b) => a.at - b.at);
-      const next = this.timers[0];
-      if (!next || next.at > time) break;
-      this.timers.shift();
-      this.time = next.at;
-      next.run();
-      // The alert answers through a promise.
-      await Promise.resolve();
-      await Promise.resolve();
-    }
-    this.time = time;
-  }
-}
 
 type Reply = 'ready' | 'processing' | 'yesterday' | 'fail';
 
@@ -59,7 +17,7 @@ const replyOf: Record<Reply, () => Observable<LawnProgramStatus>> = {
 };
 
 function setUp(replies: Reply[], draws: number[] = [0]) {
-  const clock = new FakeClock();
+  const clock = new FakeWaitClock(TODAY);
   const calls: number[] = [];
   let drawn = 0;
   const wait = new ProgramWait(
