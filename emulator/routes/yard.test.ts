@@ -170,6 +170,28 @@ describe('the yard', () => {
     });
   });
 
+  it('takes the first save after sign-up, with its grass type and an empty program', async () => {
+    const token = await emulator.signIn(NO_ADDRESS);
+    const { lawnId, addressId } = (
+      await api('POST', '/v1/user/zip-code/50309', undefined, token)
+    ).json<{ lawnId: number; addressId: number }>();
+    const body = {
+      address: { id: addressId, type: 'LAWN', zipCode: { postalCode: '50309' } },
+      lawnId,
+      lawnType: 'Cool Season',
+      program: {},
+    };
+
+    const saved = await api('PUT', '/v2/yard', body, token);
+
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json()).toMatchObject({
+      lawnType: 'Cool Season',
+      program: { programType: 'KORA' },
+      recalculatingLawnProgram: true,
+    });
+  });
+
   it("a new account's yard is its postal-code registration's lawn", async () => {
     const token = await emulator.signIn(NO_ADDRESS);
     const registered = await api('POST', '/v1/user/zip-code/50309', undefined, token);

@@ -155,7 +155,11 @@ function saveYard(store: Store, account: Account, body: Body): Refused | boolean
   if (willOverseed !== undefined && willOverseed !== null && typeof willOverseed !== 'boolean') {
     return new Refused(400, 'willOverseed must be true or false');
   }
-  const program = body['program'];
+  // The first save after sign-up sends an empty program: the backend then keeps its own.
+  const program =
+    isRecord(body['program']) && Object.keys(body['program']).length === 0
+      ? undefined
+      : body['program'];
   let informing: string | null = null;
   if (program !== undefined && program !== null) {
     if (!isRecord(program) || !PROGRAM_TYPES.includes(String(program['programType']))) {

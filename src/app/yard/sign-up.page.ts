@@ -164,23 +164,27 @@ export class SignUpPage {
     const { username, password, phone } = this.form.getRawValue();
     const email = username.trim();
     const request: SignUpRequest = { email, phone: phoneDigits(phone) || null, password };
+    // Each outcome closes the loader before anything else shows: an alert over a closing loader
+    // leaves the page hidden from assistive technology.
+    const closeLoader = () => loader?.dismiss().catch(() => false) ?? Promise.resolve(false);
     this.appSvc.createAccount(request).subscribe({
-      next: () => {
+      next: async () => {
         const user = this.userSvc.getUser();
-        // The store set-up runs on its own: the lawn program does not wait for it, nor hears of its failure.
-        if (user)
+        // The store set-up runs on its own: the program creation never waits for it or hears of it.
+        if (user) {
           this.shopifySvc.setupShopifyAssets(user, password).subscribe({ error: () => undefined });
-        void loader?.dismiss();
+        }
+        await closeLoader();
         this._goToGenerateLp();
         this.isLoading.set(false);
       },
-      error: (failure: unknown) => {
+      error: async (failure: unknown) => {
         this.isLoading.set(false);
-        void loader?.dismiss();
+        await closeLoader();
         if (failure instanceof HttpErrorResponse && failure.status === 409) {
-          void this.offerPasswordReset(email);
+          await this.offerPasswordReset(email);
         } else if (!isOffline(failure)) {
-          void this.messageSvc.error(NOT_CREATED, SIGN_UP_PG, failure);
+          await this.messageSvc.error(NOT_CREATED, SIGN_UP_PG, failure);
         }
       },
     });
