@@ -32,6 +32,11 @@ function bodiesTo(page: Page, method: string, path: RegExp): unknown[] {
 }
 
 test.describe('signing up', () => {
+  // A reset keeps the recorded requests: each case counts only its own.
+  test.beforeEach(async ({ emulator }) => {
+    await emulator.clearRequests();
+  });
+
   test('a password of four characters is refused before any request', async ({
     page,
     emulator,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { GxButtonComponent } from '../controls/button/button.component';
 import { GxHeaderComponent } from '../controls/header/header.component';
@@ -38,7 +37,6 @@ function toLawnTypes(reply: unknown): LawnType[] {
   imports: [
     IonContent,
     IonFooter,
-    IonList,
     IonRadioGroup,
     GxHeaderComponent,
     GxToolbarComponent,
@@ -76,16 +74,14 @@ function toLawnTypes(reply: unknown): LawnType[] {
           alt="Map of the grass regions: cool season in the north, transition in the middle, warm season in the south"
         />
         <br />
-        <ion-list>
-          <ion-radio-group
-            [value]="selectedLawnTypeName()"
-            (ionChange)="grassTypeChange($event.detail.value)"
-          >
-            @for (type of lawnTypes(); track type.name) {
-              <gx-radio [value]="type.name" [label]="type.name" />
-            }
-          </ion-radio-group>
-        </ion-list>
+        <ion-radio-group
+          [value]="selectedLawnTypeName()"
+          (ionChange)="grassTypeChange($event.detail.value)"
+        >
+          @for (type of lawnTypes(); track type.name) {
+            <gx-radio [value]="type.name" [label]="type.name" />
+          }
+        </ion-radio-group>
       </div>
     </ion-content>
     <ion-footer class="ion-no-border ion-padding">
