@@ -121,7 +121,7 @@ describe('SignUpPage in Chromium', () => {
       reply.next(new UserAuth());
 
       expect(setupShopifyAssets).toHaveBeenCalledExactlyOnceWith(NEW_USER, 'green-1');
-      expect(goTo).toHaveBeenCalledExactlyOnceWith(ROUTE.CREATE_LP_ZIP);
+      await vi.waitFor(() => expect(goTo).toHaveBeenCalledExactlyOnceWith(ROUTE.CREATE_LP_ZIP));
       expect(dismissLoader).toHaveBeenCalled();
       storeSetUp.error(new Error('storefront down'));
       expect(error).not.toHaveBeenCalled();
@@ -190,6 +190,7 @@ describe('SignUpPage in Chromium', () => {
 
     reply.error(new HttpErrorResponse({ status: 500 }));
 
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(error).toHaveBeenCalledWith(
       'Could not create your account at this time. Please try again later or contact support.',
       'SIGN UP PG:',
