@@ -258,6 +258,45 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await expect(page.getByRole('list', { name: 'Product menu' })).toBeVisible();
     await expectAccessible(page, 'program step menu');
   });
+
+  test('sign-up and the lawn-program creation', async ({ page, emulator }) => {
+    await emulator.programStatus([{ isProcessing: true }]);
+    // The status line fades in and out; still, it is read at its full colour.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('button', { name: /^(Get Started|Sign Up)$/ }).click();
+    const signUp = page.locator('app-sign-up');
+    await expect(signUp.getByRole('heading', { name: 'Get Started!' })).toBeVisible();
+    await expectAccessible(page, 'sign-up');
+    await signUp.getByRole('button', { name: 'Next' }).click();
+    await expect(signUp.getByText('is a required field.').first()).toBeVisible();
+    await expectAccessible(page, 'sign-up with its errors');
+
+    await signUp.getByRole('textbox', { name: 'Email' }).fill('a11y@lawn.test');
+    await signUp.getByRole('textbox', { name: 'Password' }).fill('green-1');
+    await signUp.getByRole('button', { name: 'Next' }).click();
+    const zip = page.locator('app-create-lp-zip');
+    await expect(zip.getByRole('heading', { name: 'Postal Code' })).toBeVisible();
+    await expectAccessible(page, 'postal code');
+    await zip.getByRole('textbox', { name: 'Postal Code' }).fill('99999');
+    await zip.getByRole('button', { name: 'Next' }).click();
+    await expect(zip.getByText('99999 is not a supported Postal Code.')).toBeVisible();
+    await expectAccessible(page, 'postal code not supported');
+
+    await zip.getByRole('textbox', { name: 'Postal Code' }).fill('50309');
+    await zip.getByRole('button', { name: 'Next' }).click();
+    const grass = page.locator('app-create-lp-grass-type');
+    await expect(grass.getByRole('radio', { name: 'Unknown' })).toBeChecked();
+    await expectAccessible(page, 'lawn type');
+
+    await grass.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Personalizing your lawn care program...')).toBeVisible();
+    await expectAccessible(page, 'waiting for the lawn program');
+    await page.clock.runFor(12_000);
+    await expect(page.getByRole('alertdialog', { name: 'Lawn Program' })).toBeVisible();
+    await expectAccessible(page, 'lawn program taking longer');
+  });
 });
 
 test.describe('the bundle details page meets WCAG 2.2 AA', () => {

@@ -7,7 +7,7 @@ import type { UsedFertilizer } from '../emulator/state/calculator';
 import type { ChatShare, ChatUpload } from '../emulator/state/chat';
 import type { HelpDeskRequestRecord, HelpDeskUpload } from '../emulator/state/helpdesk';
 import type { RegisteredDevice, TestPush } from '../emulator/state/notifications';
-import type { ProgramStatus } from '../emulator/state/season';
+import type { ScriptedProgramStatus } from '../emulator/state/season';
 import type { Banner } from '../emulator/state/system';
 
 export type { RecordedRequest };
@@ -108,8 +108,8 @@ export class EmulatorClient {
     return this.checked('DELETE /clock', await this.request.delete('/__emulator/clock'));
   }
 
-  /** The replies of the program-status requests in turn; the last one stays. */
-  programStatus(replies: ProgramStatus[]): Promise<unknown> {
+  /** The replies of the program-status requests in turn; the last one stays. A failure answers the resend too. */
+  programStatus(replies: ScriptedProgramStatus[]): Promise<unknown> {
     return this.post('/program-status', { replies });
   }
 

@@ -6,6 +6,7 @@ import { ADMIN_EMAIL, BENCH_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 const emulator = useEmulator({ signIn: DEMO_EMAIL });
 
 const TODAY = '2025-07-15';
+const YESTERDAY = '2025-07-14';
 const NOW = '2025-07-15T16:00:00.000Z';
 const ZONE = 'America/New_York';
 
@@ -471,9 +472,44 @@ describe('program status', () => {
     expect((await status()).isProcessing).toBe(false);
   });
 
-  it.each([[{}], [{ replies: [{ isProcessing: 'yes' }] }]])('refuses %j', async (payload) => {
-    expect((await emulator.control('/program-status', payload)).statusCode).toBe(400);
+  it('reads "today" and "today-1" as days from the emulator\'s today', async () => {
+    const replies = [
+      { isProcessing: true, completeDate: 'today-1' },
+      { isProcessing: false, completeDate: 'today' },
+    ];
+    await emulator.control('/program-status', { replies });
+
+    expect([(await status()).completeDate, (await status()).completeDate]).toEqual([
+      YESTERDAY,
+      TODAY,
+    ]);
   });
+
+  it('fails a scripted failure for the request and its resend, then goes on', async () => {
+    const replies = [{ isProcessing: true }, { failWith: 503 }, { isProcessing: false }];
+    await emulator.control('/program-status', { replies });
+    const codes = [];
+    for (let i = 0; i < 5; i++)
+      codes.push((await api('GET', '/v1/lawn-program/status')).statusCode);
+
+    expect(codes).toEqual([200, 503, 503, 200, 200]);
+  });
+
+  it('keeps failing when the failure is the last reply', async () => {
+    await emulator.control('/program-status', { replies: [{ failWith: 500 }] });
+    const codes = [];
+    for (let i = 0; i < 4; i++)
+      codes.push((await api('GET', '/v1/lawn-program/status')).statusCode);
+
+    expect(codes).toEqual([500, 500, 500, 500]);
+  });
+
+  it.each([[{}], [{ replies: [{ isProcessing: 'yes' }] }], [{ replies: [{ failWith: 200 }] }]])(
+    'refuses %j',
+    async (payload) => {
+      expect((await emulator.control('/program-status', payload)).statusCode).toBe(400);
+    },
+  );
 });
 
 describe('failures asked for', () => {

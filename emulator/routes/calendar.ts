@@ -16,13 +16,14 @@ import {
   createReminder,
   dismissReminder,
   editReminder,
+  isProgramStatusFailure,
   isRefusal,
   nextProgramStatus,
   scriptProgramStatuses,
   season,
   setStepStatus,
   STEP_STATUSES,
-  type ProgramStatus,
+  type ScriptedProgramStatus,
   type StepStatus,
   withPhotoOrigin,
 } from '../state/season';
@@ -105,14 +106,20 @@ export const calendarRoutes: RouteModule = async (app, context) => {
     return isRefusal(changed) ? sendError(reply, changed.status, changed.message) : changed;
   });
 
-  app.get('/v1/lawn-program/status', async () => nextProgramStatus(store));
+  app.get('/v1/lawn-program/status', async (_request, reply) => {
+    const status = nextProgramStatus(store);
+    return isRefusal(status) ? sendError(reply, status.status, status.message) : status;
+  });
 };
 
 function clockOf(store: Store) {
   return { now: nowOf(store).toISOString(), timeZone: timeZoneOf(store), today: todayOf(store) };
 }
 
-function isProgramStatus(value: unknown): value is ProgramStatus {
+function isProgramStatus(value: unknown): value is ScriptedProgramStatus {
+  if (isProgramStatusFailure(value)) {
+    return Number.isInteger(value.failWith) && value.failWith >= 400 && value.failWith <= 599;
+  }
   if (!isRecord(value)) return false;
   const { isProcessing, completeDate } = value;
   return (
@@ -124,7 +131,8 @@ function isProgramStatus(value: unknown): value is ProgramStatus {
 /**
  * `POST /clock {now, timeZone}` sets the emulator's now and the zone of its today, and seeds the
  * seasons again around that day; `DELETE /clock` goes back to real time. `POST /program-status
- * {replies}` scripts the program-status replies.
+ * {replies}` scripts the program-status replies: `{isProcessing, completeDate}` records, where a
+ * `completeDate` of "today" or "today-1" counts from the emulator's today, or `{failWith: status}`.
  */
 export const calendarControls: RouteModule = async (app, { store }) => {
   app.get('/clock', async () => clockOf(store));
@@ -154,7 +162,7 @@ export const calendarControls: RouteModule = async (app, { store }) => {
       return sendError(
         reply,
         400,
-        'replies must be a list of {isProcessing?: boolean, completeDate?: text or null}',
+        'replies must be a list of {isProcessing?: boolean, completeDate?: text or null} or {failWith: 400 to 599}',
       );
     }
     scriptProgramStatuses(store, replies);

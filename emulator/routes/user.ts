@@ -91,7 +91,7 @@ export const userRoutes: RouteModule = async (app, context) => {
       appVersion: appVersionOf(request) ?? '',
       addresses: [],
     };
-    const account: Account = { password: password!, user };
+    const account: Account = { password: password!, user, signedUp: true };
     list.push(account);
     return signedInReply(account);
   });

@@ -147,6 +147,51 @@ describe('the yard', () => {
     expect(own.lawnType).toBe('Unknown');
   });
 
+  it('answers an account fresh from sign-up with an empty yard until its postal code is given', async () => {
+    const created = await api('POST', '/v2/user', {
+      email: 'fresh@lawn.test',
+      phone: null,
+      password: 'green-1',
+    });
+    const token = created.json<{ accessToken: string }>().accessToken;
+
+    expect(await yard(token)).toMatchObject({
+      address: null,
+      lawnId: null,
+      lawnType: null,
+      program: null,
+      segments: [],
+    });
+    const registered = await api('POST', '/v1/user/zip-code/50309', undefined, token);
+    expect(await yard(token)).toMatchObject({
+      address: { zipCode: { postalCode: '50309' } },
+      lawnId: registered.json<{ lawnId: number }>().lawnId,
+      lawnType: 'Unknown',
+    });
+  });
+
+  it('takes the first save after sign-up, with its grass type and an empty program', async () => {
+    const token = await emulator.signIn(NO_ADDRESS);
+    const { lawnId, addressId } = (
+      await api('POST', '/v1/user/zip-code/50309', undefined, token)
+    ).json<{ lawnId: number; addressId: number }>();
+    const body = {
+      address: { id: addressId, type: 'LAWN', zipCode: { postalCode: '50309' } },
+      lawnId,
+      lawnType: 'Cool Season',
+      program: {},
+    };
+
+    const saved = await api('PUT', '/v2/yard', body, token);
+
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json()).toMatchObject({
+      lawnType: 'Cool Season',
+      program: { programType: 'KORA' },
+      recalculatingLawnProgram: true,
+    });
+  });
+
   it("a new account's yard is its postal-code registration's lawn", async () => {
     const token = await emulator.signIn(NO_ADDRESS);
     const registered = await api('POST', '/v1/user/zip-code/50309', undefined, token);

@@ -6,6 +6,7 @@ import type { Account, AddressJson } from '../state/accounts';
 import { isStateAbbreviation, storeAddress } from '../state/user';
 import {
   addSegment,
+  hasLawn,
   lawnIdOf,
   lawnOf,
   lawnSizeOf,
@@ -49,6 +50,25 @@ function emptyLawnAddress(): AddressJson {
 /** The yard's address is the account's lawn address. */
 const lawnAddressOf = (account: Account) =>
   account.user.addresses.find((address) => address.type === 'LAWN') ?? emptyLawnAddress();
+
+/** What a user fresh from sign-up has before giving a postal code: no lawn at all. */
+const EMPTY_YARD = {
+  address: null,
+  lawnId: null,
+  lawnProgramTests: [],
+  lawnType: null,
+  productTypePreference: null,
+  program: null,
+  segments: [],
+  squareFtMeasured: 0,
+  squareFt: null,
+  willOverseed: false,
+};
+
+const isFreshFromSignUp = (store: Store, account: Account) =>
+  account.signedUp === true &&
+  !hasLawn(store, account.user.email) &&
+  !account.user.addresses.some((address) => address.type === 'LAWN');
 
 function yardOf(store: Store, account: Account) {
   const { email } = account.user;
@@ -135,7 +155,11 @@ function saveYard(store: Store, account: Account, body: Body): Refused | boolean
   if (willOverseed !== undefined && willOverseed !== null && typeof willOverseed !== 'boolean') {
     return new Refused(400, 'willOverseed must be true or false');
   }
-  const program = body['program'];
+  // The first save after sign-up sends an empty program: the backend then keeps its own.
+  const program =
+    isRecord(body['program']) && Object.keys(body['program']).length === 0
+      ? undefined
+      : body['program'];
   let informing: string | null = null;
   if (program !== undefined && program !== null) {
     if (!isRecord(program) || !PROGRAM_TYPES.includes(String(program['programType']))) {
@@ -198,7 +222,10 @@ export const yardRoutes: RouteModule = async (app, context) => {
 
   app.get('/v1/lawn-types', async () => lawnTypes(store));
 
-  app.get('/v2/yard', async (request) => yardOf(store, signedInAccount(request)));
+  app.get('/v2/yard', async (request) => {
+    const account = signedInAccount(request);
+    return isFreshFromSignUp(store, account) ? EMPTY_YARD : yardOf(store, account);
+  });
 
   app.put('/v2/yard', async (request, reply) => {
     const account = signedInAccount(request);

@@ -27,6 +27,8 @@ export interface UserJson {
 export interface Account {
   password: string;
   user: UserJson;
+  /** Made by sign-up in this run, not seeded. */
+  signedUp?: boolean;
 }
 
 export const accounts = slice('accounts', (): Account[] =>

@@ -65,8 +65,19 @@ interface Season {
 
 export interface ProgramStatus {
   isProcessing?: boolean;
+  /** A day, or "today" and "today-1" for days counted from the emulator's today. */
   completeDate?: string | null;
 }
+
+/** A scripted status request that fails with this status, and so does the app's resend of it. */
+export interface ProgramStatusFailure {
+  failWith: number;
+}
+
+export type ScriptedProgramStatus = ProgramStatus | ProgramStatusFailure;
+
+export const isProgramStatusFailure = (value: unknown): value is ProgramStatusFailure =>
+  isRecord(value) && typeof value['failWith'] === 'number';
 
 /** What a refused change answers: nothing was changed. */
 export interface Refusal {
@@ -87,7 +98,10 @@ export const season = slice('season', () => ({
 }));
 
 /** Given in turn to the program-status requests of any user; the last one stays. */
-const programStatuses = slice('program-status', () => ({ replies: [] as ProgramStatus[] }));
+const programStatuses = slice('program-status', () => ({
+  replies: [] as ScriptedProgramStatus[],
+  failuresGiven: 0,
+}));
 
 type Counter = keyof typeof fixture.firstIds;
 
@@ -626,16 +640,34 @@ export function dismissReminder(store: Store, email: string, id: number) {
   return reminder;
 }
 
-/** The scripted replies in turn, the last one staying; else a program finished today. */
-export function nextProgramStatus(store: Store): ProgramStatus {
-  const scripted = store.get(programStatuses).replies;
-  if (scripted.length > 1) return scripted.shift()!;
-  return scripted[0] ?? { isProcessing: false, completeDate: todayOf(store) };
+/**
+ * The scripted replies in turn, the last one staying; else a program finished today. A scripted
+ * failure answers two requests, the app's and its resend, before the next reply takes over.
+ */
+export function nextProgramStatus(store: Store): ProgramStatus | Refusal {
+  const state = store.get(programStatuses);
+  const [next, ...later] = state.replies;
+  if (!next) return { isProcessing: false, completeDate: todayOf(store) };
+  if (isProgramStatusFailure(next)) {
+    state.failuresGiven++;
+    if (state.failuresGiven >= 2 && later.length > 0) {
+      state.replies.shift();
+      state.failuresGiven = 0;
+    }
+    return refuse(next.failWith, 'The program status could not be read');
+  }
+  if (later.length > 0) state.replies.shift();
+  const { completeDate } = next;
+  const relative = typeof completeDate === 'string' ? RELATIVE_DAY.exec(completeDate) : null;
+  if (!relative) return next;
+  return { ...next, completeDate: addDays(todayOf(store), Number(relative[1] ?? 0)) };
 }
 
 /** An empty list brings back the reply of a finished program. */
-export function scriptProgramStatuses(store: Store, replies: ProgramStatus[]): void {
-  store.get(programStatuses).replies = [...replies];
+export function scriptProgramStatuses(store: Store, replies: ScriptedProgramStatus[]): void {
+  const state = store.get(programStatuses);
+  state.replies = [...replies];
+  state.failuresGiven = 0;
 }
 
 /** An uploaded photo's bytes, served at its `hostedUrl`. */

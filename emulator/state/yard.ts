@@ -64,6 +64,11 @@ export const yard = slice('yard', () => ({
 export const lawnOf = (store: Store, email: string): Lawn =>
   (store.get(yard).lawns[emailKey(email)] ??= {});
 
+/** Whether anything of the user's lawn is kept yet. */
+export function hasLawn(store: Store, email: string): boolean {
+  return store.get(yard).lawns[emailKey(email)] !== undefined;
+}
+
 export function lawnSizeOf(store: Store, email: string): number | undefined {
   return store.get(yard).lawns[emailKey(email)]?.sqFt;
 }

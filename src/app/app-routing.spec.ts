@@ -15,6 +15,10 @@ import { ProductDetailPage } from './store/product-detail.page';
 import { StorePage } from './store/store.page';
 import { LandingPage } from './yard/landing.page';
 import { SignInPage } from './yard/sign-in.page';
+import { CreateLpGrassTypePage } from './yard/create-lp-grass-type.page';
+import { CreateLpLoadingPage } from './yard/create-lp-loading.page';
+import { CreateLpZipPage } from './yard/create-lp-zip.page';
+import { SignUpPage } from './yard/sign-up.page';
 import { AdminGuard } from './core/guards/admin.guard';
 import { AppVersionGuard } from './core/guards/app-version.guard';
 import { HomeServicesGuard } from './core/guards/home-services.guard';
@@ -54,9 +58,9 @@ const OPENS: Record<RoutedId, Opens> = {
   CALENDAR_DAY: { ...PLACEHOLDER, samples: [['2024-05-01']] },
   CALENDAR_MONTH: PLACEHOLDER,
   CALENDAR_LIST: { page: CalendarListPage },
-  CREATE_LP_GRASS_TYPE: PLACEHOLDER,
-  CREATE_LP_LOADING: PLACEHOLDER,
-  CREATE_LP_ZIP: PLACEHOLDER,
+  CREATE_LP_GRASS_TYPE: { page: CreateLpGrassTypePage },
+  CREATE_LP_LOADING: { page: CreateLpLoadingPage },
+  CREATE_LP_ZIP: { page: CreateLpZipPage },
   ENTRY: { page: JournalEntryViewPage, samples: [[], ['2024-05-01']] },
   ENTRY_EDIT: { page: JournalEntryEditPage, samples: [['2024-05-01']] },
   EXTERNAL_ACCOUNTS: PLACEHOLDER,
@@ -73,7 +77,7 @@ const OPENS: Record<RoutedId, Opens> = {
   PROGRAM_PREVIEW: { ...PLACEHOLDER, samples: [[], ['LAWN'], ['LAWN', 'SPRING']] },
   ROOT: { page: LandingPage, landsOn: ROUTE.LANDING.url },
   SIGN_IN: { page: SignInPage },
-  SIGN_UP: PLACEHOLDER,
+  SIGN_UP: { page: SignUpPage },
   // The registration page has no constant of its own: it is the soil tests' url plus "register".
   SOIL_TEST: { ...PLACEHOLDER, samples: [[], ['register']] },
   SOIL_TEST_REPORT: { page: SoilTestReportPage, samples: [[], ['GX-20417']] },

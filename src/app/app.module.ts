@@ -7,6 +7,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAnalyticsScreenTracking } from './core/analytics/analytics-screen-tracking';
+import { provideAnimationOptions } from './core/animation/animation-options';
 import { provideRemoteConfigAndAnalytics } from './core/firebase/remote-config-and-analytics.providers';
 import { UI_KIT_CONFIG, provideIonic } from './core/ionic.providers';
 import { HeaderInterceptor } from './core/http/header.interceptor';
@@ -27,6 +28,7 @@ import { GatedLocationStrategy } from './core/routing/gated-location-strategy';
     provideRemoteConfigAndAnalytics(),
     provideAnalyticsScreenTracking(),
     provideScreenLoadFailureMessage(),
+    provideAnimationOptions(),
     { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: UnauthorizedInterceptor, multi: true },
     provideHttpClient(withInterceptorsFromDi()),

@@ -15,6 +15,7 @@ import { NetworkStatus } from '../core/http/network-status';
 import { SecretStore } from '../core/storage/secret-store';
 import { SECRET_KEY } from '../core/storage/storage-keys';
 import { Token } from '../core/user/token';
+import { User } from '../core/user/user';
 import { UserService } from '../core/user/user.service';
 import { Cart } from './cart';
 import { CartModal } from './cart.modal';
@@ -174,6 +175,28 @@ describe('ShopifyService', () => {
       expect(query.request.body.variables).toEqual({ cartId: 'gid://shopify/Cart/c9' });
       expect((await read).id).toBe('');
       expect(service().getLocalCart()?.id).toBe('');
+    });
+  });
+
+  describe('setupShopifyAssets', () => {
+    it('makes the new user the buyer of a new cart and sends the password nowhere', async () => {
+      const made = firstValueFrom(
+        service().setupShopifyAssets(
+          Object.assign(new User(), { email: 'new@lawn.test', phone: '5155550199' }),
+          'secret-pass',
+        ),
+      );
+      const key = await answerKey();
+      const create = await answerCartCreate(storefrontCart('c-new'));
+
+      expect(create.request.body.variables.cartInput.buyerIdentity).toMatchObject({
+        email: 'new@lawn.test',
+      });
+      expect((await made).id).toBe('c-new');
+      expect(service().getLocalCart()?.id).toBe('c-new');
+      const sent = JSON.stringify([key.request, create.request]);
+      expect(sent).not.toContain('secret-pass');
+      expect(await secretStore.get(SECRET_KEY.CUSTOMER_ACCESS_TOKEN)).toBeNull();
     });
   });
 

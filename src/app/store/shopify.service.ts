@@ -150,6 +150,14 @@ export class ShopifyService {
   }
 
   /**
+   * The new user's store set-up, which sign-up starts and never waits for. For now it is the
+   * user's cart; the password is for the store account this will link, and is never kept.
+   */
+  setupShopifyAssets(user: User, _password: string): Observable<Cart> {
+    return this.createCart(user);
+  }
+
+  /**
    * A number becomes the plain global id of a product. An id the storefront does not know gives an
    * empty product; a missing id fails.
    */

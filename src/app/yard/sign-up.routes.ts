@@ -1,10 +1,21 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../core/placeholder/placeholder.route';
-import { ROUTE } from '../core/routing/route';
 
 export const SIGN_UP_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', ...placeholder(ROUTE.SIGN_UP) },
-  { path: 'create-lp-zip', ...placeholder(ROUTE.CREATE_LP_ZIP) },
-  { path: 'create-lp-grass-type', ...placeholder(ROUTE.CREATE_LP_GRASS_TYPE) },
-  { path: 'create-lp-loading', ...placeholder(ROUTE.CREATE_LP_LOADING) },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./sign-up.page').then((m) => m.SignUpPage),
+  },
+  {
+    path: 'create-lp-zip',
+    loadComponent: () => import('./create-lp-zip.page').then((m) => m.CreateLpZipPage),
+  },
+  {
+    path: 'create-lp-grass-type',
+    loadComponent: () => import('./create-lp-grass-type.page').then((m) => m.CreateLpGrassTypePage),
+  },
+  {
+    path: 'create-lp-loading',
+    loadComponent: () => import('./create-lp-loading.page').then((m) => m.CreateLpLoadingPage),
+  },
 ];
