@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertOutline } from 'ionicons/icons';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ModalOptions } from '@ionic/angular/common';
 import { GxButtonComponent } from '../controls/button/button.component';
@@ -101,6 +103,10 @@ export class ForgotPasswordModal implements OnInit {
       validators: [Validators.required, Validators.email],
     }),
   });
+
+  constructor() {
+    addIcons({ alertOutline });
+  }
 
   ngOnInit(): void {
     this.analytics.logPageLoaded(TAG);

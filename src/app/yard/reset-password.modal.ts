@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ModalOptions } from '@ionic/angular/common';
 import { GxButtonComponent } from '../controls/button/button.component';
@@ -88,6 +90,10 @@ export class ResetPasswordModal implements OnInit {
       validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)],
     }),
   });
+
+  constructor() {
+    addIcons({ alertOutline, eyeOutline, eyeOffOutline });
+  }
 
   ngOnInit(): void {
     this.analytics.logPageLoaded(TAG);

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -94,6 +96,7 @@ export class SignInPage {
   });
 
   constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
     inject(AnalyticsService).logPageLoaded(SIGN_IN_PG);
   }
 
