@@ -14,6 +14,7 @@ import { RouterService } from '../core/routing/router.service';
 import { UserAuth } from '../core/user/user-auth';
 import { ForgotPasswordModal } from './forgot-password.modal';
 import { SignInPage } from './sign-in.page';
+import { mount } from '../../testing/component-test';
 import { screenProviders } from '../../testing/screen.fake';
 
 const FAILED_TEXT = 'Please make sure you entered the correct Email and Password.';
@@ -122,6 +123,18 @@ describe('SignInPage in Chromium', () => {
 
     await expect.element(email()).toHaveValue('other@lawn.test');
     await expect.element(password()).toHaveValue('');
+  });
+
+  it('signs in with what was typed before its enter hook ran the first time', async () => {
+    // The UI kit may run the hook only after the page already takes typing.
+    const fixture = await mount(SignInPage);
+    await userEvent.fill(email(), 'quick@lawn.test');
+    await userEvent.fill(password(), 'secret-1');
+
+    fixture.componentInstance.ionViewWillEnter();
+    await userEvent.click(loginButton());
+
+    expect(login).toHaveBeenCalledExactlyOnceWith('quick@lawn.test', 'secret-1');
   });
 
   it.each([

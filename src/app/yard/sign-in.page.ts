@@ -84,6 +84,8 @@ export class SignInPage {
   protected readonly landing = ROUTE.LANDING;
   protected readonly isLoading = signal(false);
   protected readonly showPassword = signal(false);
+  /** Shown before: its form holds what was typed then. */
+  private left = false;
   protected readonly form = new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
@@ -98,10 +100,17 @@ export class SignInPage {
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });
     inject(AnalyticsService).logPageLoaded(SIGN_IN_PG);
+    this.fillForm();
   }
 
   ionViewWillEnter(): void {
-    this.form.reset({ username: this.appSvc.getCurrentUser() ?? '', password: '' });
+    // Only once shown before: the first time the form was just filled, and a person quick to
+    // type could already be typing into the page while it slides in.
+    if (this.left) this.fillForm();
+  }
+
+  ionViewDidLeave(): void {
+    this.left = true;
   }
 
   doLogin(): void {
@@ -124,6 +133,11 @@ export class SignInPage {
         if (!isOffline(failure)) void this.messageSvc.alert(LOGIN_FAILED, LOGIN_FAILED_TEXT, false);
       },
     });
+  }
+
+  /** The last signed-in user's e-mail and an empty password. */
+  private fillForm(): void {
+    this.form.reset({ username: this.appSvc.getCurrentUser() ?? '', password: '' });
   }
 
   showForgotPassword(): void {
