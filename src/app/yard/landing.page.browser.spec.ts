@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { page, userEvent } from 'vitest/browser';
 import { AppService } from '../core/app.service';
@@ -18,6 +19,13 @@ const TAGLINE = 'Easy to follow lawn programs specifically for DIYers.';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content><h1>Home</h1></ion-content>`,
+})
+class HomeStandIn {}
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })
@@ -28,19 +36,24 @@ describe('LandingPage and the iOS tracking disclosure in Chromium', () => {
   let device: FakeTrackingPlatform;
   let stored: Map<string, unknown>;
   let logPageLoaded: ReturnType<typeof vi.fn>;
+  let signedIn: boolean;
 
   beforeEach(() => {
+    signedIn = false;
     device = new FakeTrackingPlatform();
     stored = new Map();
     logPageLoaded = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ...screenProviders({
-          routes: [{ path: 'site-wide/landing', children: LANDING_ROUTES }],
+          routes: [
+            { path: 'site-wide/landing', children: LANDING_ROUTES },
+            { path: 'site-wide/tabs/home', component: HomeStandIn },
+          ],
           logPageLoaded,
         }),
         { provide: TrackingPlatform, useValue: device },
-        { provide: AppService, useValue: { isLoggedIn: () => false } },
+        { provide: AppService, useValue: { isLoggedIn: () => signedIn } },
         {
           provide: KeyValueStorage,
           useValue: {
@@ -164,5 +177,18 @@ describe('LandingPage and the iOS tracking disclosure in Chromium', () => {
     await expect.element(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     await settle();
     await expect.element(disclosure()).toHaveTextContent(/^You're on iOS\s*$/);
+  });
+
+  it('a signed-in user is sent on home, offered the disclosure there, and sent on again after Continue', async () => {
+    signedIn = true;
+    await openLanding();
+
+    await expect.element(page.getByRole('heading', { name: "You're on iOS 16.1.1" })).toBeVisible();
+    expect(TestBed.inject(Router).url).toBe(ROUTE.IOS_SPLASH.url);
+    await userEvent.click(page.getByRole('button', { name: 'Continue' }));
+
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe(ROUTE.HOME.url));
+    expect([...stored]).toEqual([['IOS_TRACKING_STATUS', 'authorized']]);
+    expect(tagline().elements()).toHaveLength(0);
   });
 });
