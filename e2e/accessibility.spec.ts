@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import accounts from '../emulator/fixtures/account.json';
 import { expect, test } from './fixtures';
 import { ZONE, openEntryView, viewPage } from './journal-entry-view';
-import { DEMO, openSignIn, signInFromLanding } from './signing-in';
+import { DEMO, openSignIn, signInFromLanding, TAGLINE } from './signing-in';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
@@ -30,7 +30,9 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 test.describe('every screen meets WCAG 2.2 AA', () => {
   test('landing and sign-in', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeVisible();
+    // The tagline fades in over 2 s: checked half-faded, it would fail contrast.
+    await page.waitForTimeout(2000);
     await expectAccessible(page, 'landing');
     await openSignIn(page);
     await expectAccessible(page, 'sign-in');
@@ -296,6 +298,44 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await page.clock.runFor(12_000);
     await expect(page.getByRole('alertdialog', { name: 'Lawn Program' })).toBeVisible();
     await expectAccessible(page, 'lawn program taking longer');
+  });
+
+  test('the sign-in alert and the password recovery sheets', async ({ page }) => {
+    await page.goto('/');
+    await openSignIn(page);
+    const form = page.locator('app-sign-in');
+    await form.getByLabel('Email').fill(DEMO.email);
+    await form.getByLabel('Password').fill(`${DEMO.password}-typo`);
+    await form.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expectAccessible(page, 'login failed alert');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+
+    await form.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await expectAccessible(page, 'forgot password sheet');
+    await page.getByRole('button', { name: 'Already Have Code' }).click();
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(
+      page
+        .locator('app-reset-password')
+        .getByText(/required field/)
+        .first(),
+    ).toBeVisible();
+    await expectAccessible(page, 'reset password sheet with its errors');
+  });
+
+  test('the iOS tracking disclosure', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeVisible();
+    // A browser is never offered it: reach it as the browser's forward button would.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/site-wide/landing/ios-splash');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.getByRole('heading', { name: /^You're on iOS/ })).toBeVisible();
+    await expectAccessible(page, 'ios tracking disclosure');
   });
 });
 

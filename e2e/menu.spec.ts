@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ADMIN, DEMO, type Account, landingPage, signInFromLanding } from './signing-in';
+import { ADMIN, DEMO, landingPage, signInFromLanding, TAGLINE, type Account } from './signing-in';
 
 const menu = (page: Page) => page.locator('cal-menu');
 const rows = (page: Page) => menu(page).locator('gx-item');
@@ -38,7 +38,7 @@ test.describe('using the menu', () => {
     await openMenuTab(page);
     await rows(page).getByText('Logout', { exact: true }).click();
     await expect(page).toHaveURL(/\/site-wide\/landing$/);
-    await expect(landingPage(page).getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(landingPage(page).getByRole('heading', { name: TAGLINE })).toBeVisible();
   });
 
   test('the administrator finds Admin first in the System group', async ({ page }) => {

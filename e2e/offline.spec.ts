@@ -1,6 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, landingPage, openSignIn, signInFromLanding, signInPage } from './signing-in';
+import {
+  DEMO,
+  landingPage,
+  openSignIn,
+  signInFromLanding,
+  signInPage,
+  TAGLINE,
+} from './signing-in';
 
 test('signing in while offline shows "No internet connection" and sends nothing, then or later', async ({
   page,
@@ -13,7 +20,7 @@ test('signing in while offline shows "No internet connection" and sends nothing,
   // A mistyped password first: the request road starts watching the network with its first request.
   await form.getByLabel('Email').fill(DEMO.email);
   await form.getByLabel('Password').fill(`${DEMO.password}-typo`);
-  await form.getByRole('button', { name: 'Sign In' }).click();
+  await form.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await form.getByLabel('Password').fill(DEMO.password);
@@ -22,10 +29,10 @@ test('signing in while offline shows "No internet connection" and sends nothing,
   await emulator.clearRequests();
 
   await context.setOffline(true);
-  await form.getByRole('button', { name: 'Sign In' }).click();
+  await form.getByRole('button', { name: 'Login' }).click();
 
   await expect(page.getByText('No internet connection')).toBeVisible();
-  await expect(page.getByText('Sign in failed')).toHaveCount(0);
+  await expect(page.getByText('Login Failed')).toHaveCount(0);
   await expect(page).toHaveURL(/\/site-wide\/landing\/sign-in$/);
   expect(await emulator.requests()).toEqual([]);
 
@@ -101,7 +108,7 @@ test.describe('screens never opened before, offline', () => {
     });
     const scripts = watchScripts(page);
     await page.goto('/');
-    await expect(landingPage(page).getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(landingPage(page).getByRole('heading', { name: TAGLINE })).toBeVisible();
     await scripts.settled();
     // The landing page fetches only its own code; the rest starts once the person moves on.
     expect(refused).toBe(0);

@@ -3,12 +3,13 @@ import { expect, test } from './fixtures';
 import {
   ADMIN,
   DEMO,
-  PREFERENCE,
   fillSignIn,
   openSignIn,
+  PREFERENCE,
   preference,
   signInFromLanding,
   signInPage,
+  TAGLINE,
 } from './signing-in';
 
 type SavedState = { user: { email: string }; cart?: { id?: string } };
@@ -29,14 +30,14 @@ test.describe('signing in', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeVisible();
 
     await signInFromLanding(page, DEMO);
 
     await page.reload();
     await expect(page).toHaveURL(/\/site-wide\/tabs\/home$/);
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeHidden();
   });
 
   test('a saved state that is not valid JSON starts the app signed out with one log line', async ({
@@ -55,7 +56,7 @@ test.describe('signing in', () => {
     await page.reload();
 
     await expect(page).toHaveURL(/\/site-wide\/landing$/);
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeVisible();
     expect(lines.filter((line) => line.includes('Saved state'))).toHaveLength(1);
     expect(lines.join('\n')).not.toContain(token!);
   });
@@ -88,5 +89,55 @@ test.describe('signing in', () => {
     const text = (await preference(page, 'APP_STATES'))!;
     expect(text).not.toContain('accessToken');
     expect(text).not.toContain(adminToken!);
+  });
+});
+
+test.describe('the sign-in page', () => {
+  test("opens with the last user's e-mail and an empty password, also when shown again", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await page.locator('cal-menu gx-item').getByText('Logout', { exact: true }).click();
+    await expect(page).toHaveURL(/\/site-wide\/landing$/);
+
+    await openSignIn(page);
+    const form = signInPage(page);
+    await expect(form.getByLabel('Email')).toHaveValue(DEMO.email);
+    await expect(form.getByLabel('Password')).toHaveValue('');
+  });
+
+  test('a wrong password shows "Login Failed" with one "Ok", and the spinner stops', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openSignIn(page);
+    await fillSignIn(page, { email: DEMO.email, password: `${DEMO.password}-typo` });
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { name: 'Login Failed' })).toBeVisible();
+    await expect(
+      alert.getByText('Please make sure you entered the correct Email and Password.'),
+    ).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveCount(1);
+    await expect(alert.getByRole('button', { name: 'Ok' })).toBeVisible();
+    await expect(signInPage(page).locator('ion-footer ion-spinner')).toHaveCount(0);
+
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/site-wide\/landing\/sign-in$/);
+    await expect(signInPage(page).getByLabel('Email')).toHaveValue(DEMO.email);
+  });
+
+  test('a password of 4 characters is refused before any request', async ({ page, emulator }) => {
+    await page.goto('/');
+    await openSignIn(page);
+    await emulator.clearRequests();
+
+    await fillSignIn(page, { email: DEMO.email, password: 'abcd' });
+
+    await expect(signInPage(page).getByText(/must be at least\s*5\s*characters/)).toBeVisible();
+    const logins = (await emulator.requests('api.localhost')).filter((r) => r.path === '/login');
+    expect(logins).toEqual([]);
   });
 });

@@ -66,6 +66,20 @@ test.describe('signing up', () => {
     await expect(page).toHaveURL(new RegExp(`${SIGN_UP}$`));
   });
 
+  test('"Forgot Password" in "User Already Exists" opens the sheet with the address filled in', async ({
+    page,
+  }) => {
+    await fillSignUp(page, DEMO.email, 'green-1');
+    await next(page, 'app-sign-up');
+
+    const alert = page.getByRole('alertdialog', { name: 'User Already Exists' });
+    await alert.getByRole('button', { name: 'Forgot Password' }).click();
+
+    const sheet = page.locator('app-forgot-password');
+    await expect(sheet.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await expect(sheet.getByLabel('Email')).toHaveValue(DEMO.email);
+  });
+
   test('a new account reaches its lawn program and home, while every storefront request is refused', async ({
     page,
     emulator,

@@ -15,6 +15,9 @@ function account(index: number): Account {
 export const DEMO = account(0);
 export const ADMIN = account(1);
 
+/** The landing page's heading. */
+export const TAGLINE = 'Easy to follow lawn programs specifically for DIYers.';
+
 /** Capacitor's preferences keep each key in local storage under this prefix on the web. */
 export const PREFERENCE = (key: string) => `CapacitorStorage.${key}`;
 
@@ -40,7 +43,7 @@ export async function fillSignIn(page: Page, who: Account): Promise<void> {
   const form = signInPage(page);
   await form.getByLabel('Email').fill(who.email);
   await form.getByLabel('Password').fill(who.password);
-  await form.getByRole('button', { name: 'Sign In' }).click();
+  await form.getByRole('button', { name: 'Login' }).click();
 }
 
 export async function preference(page: Page, key: string): Promise<string | null> {

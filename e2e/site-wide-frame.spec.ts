@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, signInFromLanding } from './signing-in';
+import { DEMO, signInFromLanding, TAGLINE } from './signing-in';
 
 /** Moves inside the running app, as its own links do, through the development build's inspector. */
 async function openInApp(page: Page, url: string): Promise<void> {
@@ -21,7 +21,7 @@ test.describe('the site-wide frame', () => {
     context,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeVisible();
     const offlineBar = page.getByText('Internet Connection Required');
     await expect(offlineBar).toHaveCount(0);
 
@@ -63,7 +63,7 @@ test.describe('the site-wide frame', () => {
 
   test('a valid version stays where it is', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/site-wide\/landing$/);
   });
@@ -113,7 +113,7 @@ test.describe('the site-wide frame', () => {
   test('a signed-out visit to a tabs address lands on the landing page', async ({ page }) => {
     await page.goto('/site-wide/tabs/home');
     await expect(page).toHaveURL(/\/site-wide\/landing$/);
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TAGLINE })).toBeVisible();
   });
 
   test('a user who is no administrator is sent home from a system address', async ({ page }) => {

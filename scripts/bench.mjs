@@ -73,10 +73,17 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 let failed = false;
 try {
   const sites = [
-    { name: 'app', base: `http://localhost:${port}`, paints: [], scriptBytes: 0 },
+    {
+      name: 'app',
+      base: `http://localhost:${port}`,
+      ready: landingReady,
+      paints: [],
+      scriptBytes: 0,
+    },
     {
       name: 'bare app',
       base: `http://127.0.0.1:${bareServer.address().port}`,
+      ready: (page) => page.getByRole('heading', { name: 'Welcome' }).waitFor(),
       paints: [],
       scriptBytes: 0,
     },
@@ -89,7 +96,7 @@ try {
   // Taken in turns, so that a busier moment of the machine weighs on both alike.
   for (let i = 0; i < RUNS; i++) {
     for (const site of sites) {
-      const { lcp, scriptBytes } = await measureLanding(browser, site.base);
+      const { lcp, scriptBytes } = await measureLanding(browser, site);
       site.paints.push(lcp);
       site.scriptBytes = scriptBytes;
     }
@@ -168,8 +175,22 @@ function report(title, app, bare, target, decimals) {
   return over;
 }
 
+/**
+ * The landing page is drawn once its tagline has faded in (2 s): until then the largest paint may
+ * still change, so it is read only after the fade has ended.
+ */
+async function landingReady(page) {
+  const tagline = page.getByRole('heading', {
+    name: 'Easy to follow lawn programs specifically for DIYers.',
+  });
+  await tagline.waitFor();
+  await tagline.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
 /** The landing's LCP and every script it fetches until the network is quiet, in gzip bytes. */
-async function measureLanding(browser, base) {
+async function measureLanding(browser, { base, ready }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -186,7 +207,7 @@ async function measureLanding(browser, base) {
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto(`${base}/`, { waitUntil: 'networkidle' });
-    await page.getByRole('heading', { name: 'Welcome' }).waitFor();
+    await ready(page);
     await page.waitForTimeout(500);
     // LCP is final once the user interacts; a key press fixes it without changing the page.
     await page.keyboard.press('Shift');
@@ -436,7 +457,7 @@ async function signIn(page, base) {
   const form = page.locator('app-sign-in');
   await form.getByLabel('Email').fill(BENCH_ACCOUNT.email);
   await form.getByLabel('Password').fill(BENCH_ACCOUNT.password);
-  await form.getByRole('button', { name: 'Sign In' }).click();
+  await form.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('heading', { name: 'Home' }).waitFor();
 }
 

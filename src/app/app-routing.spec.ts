@@ -19,9 +19,11 @@ import { CreateLpGrassTypePage } from './yard/create-lp-grass-type.page';
 import { CreateLpLoadingPage } from './yard/create-lp-loading.page';
 import { CreateLpZipPage } from './yard/create-lp-zip.page';
 import { SignUpPage } from './yard/sign-up.page';
+import { IosSplashScreenPage } from './yard/ios-splash-screen.page';
 import { AdminGuard } from './core/guards/admin.guard';
 import { AppVersionGuard } from './core/guards/app-version.guard';
 import { HomeServicesGuard } from './core/guards/home-services.guard';
+import { IosTrackingGuard } from './core/guards/ios-tracking.guard';
 import { LoggedInRedirectGuard } from './core/guards/logged-in-redirect.guard';
 import { LoginGuard } from './core/guards/login.guard';
 import { MenuPage } from './core/menu/menu.page';
@@ -67,7 +69,7 @@ const OPENS: Record<RoutedId, Opens> = {
   EXTERNAL_ACCOUNT: PLACEHOLDER,
   FORCE_UPDATE: { page: ForceUpdatePage },
   HOME: PLACEHOLDER,
-  IOS_SPLASH: PLACEHOLDER,
+  IOS_SPLASH: { page: IosSplashScreenPage },
   LANDING: { page: LandingPage },
   LAWN_MEASURE: { page: LawnMeasuringPage },
   LAWN_SETTINGS: PLACEHOLDER,
@@ -109,9 +111,14 @@ describe('the route tables', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
-        ...[AppVersionGuard, LoginGuard, HomeServicesGuard, AdminGuard, LoggedInRedirectGuard].map(
-          (guard) => ({ provide: guard, useValue: letThrough }),
-        ),
+        ...[
+          AppVersionGuard,
+          LoginGuard,
+          HomeServicesGuard,
+          AdminGuard,
+          LoggedInRedirectGuard,
+          IosTrackingGuard,
+        ].map((guard) => ({ provide: guard, useValue: letThrough })),
       ],
     });
     router = TestBed.inject(Router);

@@ -1,7 +1,5 @@
+import { string_escapeHtml } from '../core/utils/text.utils';
 import type { CartLine } from './cart-line';
-
-const escapeHtml = (text: string): string =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 
 /** The question asked before lines whose variants the cart already holds are added again. */
 export function alreadyInCartText(inCart: readonly CartLine[]): string {
@@ -10,5 +8,5 @@ export function alreadyInCartText(inCart: readonly CartLine[]): string {
   }
   const words = inCart[0].merchandise.product.title.split(' ').slice(0, 2).join(' ');
   // The alert shows markup, and the title is the storefront's text.
-  return `${escapeHtml(words)} is already in your cart.  Would you like to add it again?`;
+  return `${string_escapeHtml(words)} is already in your cart.  Would you like to add it again?`;
 }

@@ -341,7 +341,7 @@ describe('ShopifyService products and cart lines', () => {
       await seedCart([cartLine('v1', 1)]);
 
       await service().addToCartCheck([proposed('v1', 1, '<img src=x onerror=alert(1)>')]);
-      expect(alert.mock.calls[0][1]).toMatch(/^&lt;img src=x is already/);
+      expect(alert.mock.calls[0][1]).toMatch(/^&#60;img src=x is already/);
     });
   });
 

@@ -17,7 +17,7 @@ import { RouterService } from '../core/routing/router.service';
 import { Address, AddressType, ZipCode } from '../core/user/address';
 import { UserService } from '../core/user/user.service';
 import { isRecord } from '../core/utils/json.utils';
-import { asHtmlText } from './html-text';
+import { string_escapeHtml } from '../core/utils/text.utils';
 import { recordIdOrUndefined } from './record-id';
 import { Yard } from './yard';
 
@@ -128,7 +128,7 @@ export class CreateLpZipPage {
         if (result['isValid'] === true) {
           this.goToLpGrassTypePage(yardAt(postalCode, result));
         } else {
-          this.unsupported.set(`${asHtmlText(postalCode)} is not a supported Postal Code.`);
+          this.unsupported.set(`${string_escapeHtml(postalCode)} is not a supported Postal Code.`);
         }
       },
       error: (failure: unknown) => {

@@ -1,8 +1,7 @@
 import { Routes } from '@angular/router';
 import { matchWith } from '../core/guards/guards';
+import { IosTrackingGuard } from '../core/guards/ios-tracking.guard';
 import { LoggedInRedirectGuard } from '../core/guards/logged-in-redirect.guard';
-import { placeholder } from '../core/placeholder/placeholder.route';
-import { ROUTE } from '../core/routing/route';
 import { LandingPage } from './landing.page';
 
 export const LANDING_ROUTES: Routes = [
@@ -10,8 +9,12 @@ export const LANDING_ROUTES: Routes = [
     path: '',
     pathMatch: 'full',
     component: LandingPage,
-    canMatch: [matchWith(LoggedInRedirectGuard)],
+    // The router consults both at once, so the tracking guard runs also when the first refuses.
+    canMatch: [matchWith(LoggedInRedirectGuard), matchWith(IosTrackingGuard)],
   },
   { path: 'sign-in', loadComponent: () => import('./sign-in.page').then((m) => m.SignInPage) },
-  { path: 'ios-splash', ...placeholder(ROUTE.IOS_SPLASH) },
+  {
+    path: 'ios-splash',
+    loadComponent: () => import('./ios-splash-screen.page').then((m) => m.IosSplashScreenPage),
+  },
 ];

@@ -1,116 +1,150 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { GxButtonComponent } from '../controls/button/button.component';
+import { GxHeaderComponent } from '../controls/header/header.component';
+import { GxInputComponent } from '../controls/input/input.component';
+import { NextInputDirective } from '../controls/input/next-input.directive';
+import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { AppService } from '../core/app.service';
+import { KeyboardService } from '../core/keyboard.service';
 import { isOffline } from '../core/messages/failure';
 import { MessageService } from '../core/messages/message.service';
+import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
+import { form_validateAllFields } from '../core/utils/form.utils';
+import { forgotPasswordModalOptions } from './forgot-password.modal';
 
 export const SIGN_IN_PG = 'SIGN IN PG:';
-const SIGN_IN_FAILED = 'Sign in failed';
+const LOGIN_FAILED = 'Login Failed';
+const LOGIN_FAILED_TEXT = 'Please make sure you entered the correct Email and Password.';
+const MIN_PASSWORD_LENGTH = 5;
 
-function failureText(failure: unknown): string {
-  const message = failure instanceof HttpErrorResponse ? failure.error?.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED;
-}
-
+/** Signs a registered user in and goes where the app was headed, else back, else home. */
 @Component({
   selector: 'app-sign-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
+    IonFooter,
+    GxHeaderComponent,
+    GxToolbarComponent,
+    GxInputComponent,
+    GxButtonComponent,
+    NextInputDirective,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title role="heading" aria-level="1">Sign In</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <form [formGroup]="form" (ngSubmit)="signIn()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="email"
-              label="Email"
-              labelPlacement="stacked"
-              type="email"
-              inputmode="email"
-              autocomplete="email"
-              errorText="Enter your email"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="password"
-              label="Password"
-              labelPlacement="stacked"
-              type="password"
-              autocomplete="current-password"
-              errorText="Enter your password"
-            ></ion-input>
-          </ion-item>
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="busy()">Sign In</ion-button>
+    <gx-header>
+      <gx-toolbar back [backDefaultRoute]="landing">Sign In</gx-toolbar>
+    </gx-header>
+    <ion-content>
+      <form appNextInput [formGroup]="form" (ngSubmit)="doLogin()">
+        <gx-input label="Email" type="email" inputMode="email" formControlName="username" />
+        <gx-input
+          label="Password"
+          formControlName="password"
+          [type]="showPassword() ? 'text' : 'password'"
+          [icon]="showPassword() ? 'eye-off-outline' : 'eye-outline'"
+          (iconClick)="toggleShowPassword()"
+          (keydown.enter)="doLogin()"
+        />
       </form>
+      <gx-button
+        label="FORGOT PASSWORD"
+        color="secondary"
+        fill="clear"
+        size="small"
+        justify="end"
+        flat
+        (oneClick)="showForgotPassword()"
+      />
     </ion-content>
+    <ion-footer class="ion-no-border ion-padding">
+      <gx-button
+        label="Login"
+        color="primary"
+        expand="full"
+        [loading]="isLoading()"
+        (oneClick)="doLogin()"
+      />
+    </ion-footer>
   `,
 })
 export class SignInPage {
   private readonly appSvc = inject(AppService);
   private readonly messageSvc = inject(MessageService);
   private readonly routerSvc = inject(RouterService);
+  private readonly keyboardSvc = inject(KeyboardService);
 
-  protected readonly busy = signal(false);
+  protected readonly landing = ROUTE.LANDING;
+  protected readonly isLoading = signal(false);
+  protected readonly showPassword = signal(false);
+  /** Shown before: its form holds what was typed then. */
+  private left = false;
   protected readonly form = new FormGroup({
-    email: new FormControl(this.appSvc.getCurrentUser() ?? '', {
+    username: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required],
+      validators: [Validators.required, Validators.email],
     }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)],
+    }),
   });
 
   constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
     inject(AnalyticsService).logPageLoaded(SIGN_IN_PG);
+    this.fillForm();
   }
 
-  protected signIn(): void {
-    if (this.busy()) return;
+  ionViewWillEnter(): void {
+    // Only once shown before: the first time the form was just filled, and a person quick to
+    // type could already be typing into the page while it slides in.
+    if (this.left) this.fillForm();
+  }
+
+  ionViewDidLeave(): void {
+    this.left = true;
+  }
+
+  doLogin(): void {
+    if (this.isLoading()) return;
     if (this.form.invalid) {
-      this.form.markAllAsTouched();
+      form_validateAllFields(this.form);
       return;
     }
-    const { email, password } = this.form.getRawValue();
-    this.busy.set(true);
-    this.appSvc.login(email.trim(), password).subscribe({
+    const { username, password } = this.form.getRawValue();
+    this.isLoading.set(true);
+    void this.keyboardSvc.hideKeyboard().catch(() => undefined);
+    this.appSvc.login(username.trim(), password).subscribe({
       next: () => {
-        this.busy.set(false);
-        this.form.controls.password.reset();
-        // The pending deep link, if any; otherwise back to where the user came from.
         this.routerSvc.goToRedirectOrBack();
+        this.isLoading.set(false);
       },
       error: (failure: unknown) => {
-        this.busy.set(false);
-        // The offline answer has already been shown as its own message.
-        if (!isOffline(failure)) void this.messageSvc.alert(failureText(failure), '', false);
+        this.isLoading.set(false);
+        // Sent nowhere: the offline message has been shown, and the typed values may be right.
+        if (!isOffline(failure)) void this.messageSvc.alert(LOGIN_FAILED, LOGIN_FAILED_TEXT, false);
       },
     });
+  }
+
+  /** The last signed-in user's e-mail and an empty password. */
+  private fillForm(): void {
+    this.form.reset({ username: this.appSvc.getCurrentUser() ?? '', password: '' });
+  }
+
+  showForgotPassword(): void {
+    void this.messageSvc.modal(forgotPasswordModalOptions(this.form.controls.username.value));
+  }
+
+  toggleShowPassword(): void {
+    this.showPassword.update((shown) => !shown);
   }
 }

@@ -30,7 +30,7 @@ import { phoneDigits, phoneValidator } from '../core/user/address-validators';
 import type { SignUpRequest } from '../core/user/sign-up-request';
 import { UserService } from '../core/user/user.service';
 import { ShopifyService } from '../store/shopify.service';
-import { asHtmlText } from './html-text';
+import { string_escapeHtml } from '../core/utils/text.utils';
 
 export const SIGN_UP_PG = 'SIGN UP PG:';
 export const FORGOT_PASSWORD_MODAL_ID = 'forgotPasswordModal';
@@ -45,13 +45,12 @@ export const FORGOT_PASSWORD_SHEET = new InjectionToken<() => Promise<Type<unkno
   'FORGOT_PASSWORD_SHEET',
   {
     providedIn: 'root',
-    factory: () => () =>
-      Promise.reject(new Error('The forgot-password sheet is not in this build')),
+    factory: () => () => import('./forgot-password.modal').then((m) => m.ForgotPasswordModal),
   },
 );
 
 const alreadyRegistered = (email: string) =>
-  `The email address <strong>${asHtmlText(email)}</strong> is already registered. <br> <br><br>${FORGOT_TEXT}`;
+  `The email address <strong>${string_escapeHtml(email)}</strong> is already registered. <br> <br><br>${FORGOT_TEXT}`;
 
 /** The first step of coming in: the account, then the postal code of the new lawn program. */
 @Component({

@@ -3,7 +3,7 @@ import { AppService } from '../app.service';
 import { ROUTE } from '../routing/route';
 import { RouterService } from '../routing/router.service';
 
-/** Sends a signed-in user on from the landing page (to a pending deep link, or home). */
+/** Sends a signed-in user on from the landing page: to a pending redirect, else back, else home. */
 @Injectable({ providedIn: 'root' })
 export class LoggedInRedirectGuard {
   private readonly appSvc = inject(AppService);

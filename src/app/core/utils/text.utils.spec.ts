@@ -1,6 +1,7 @@
 import {
   mask_remove,
   string_capitalize,
+  string_escapeHtml,
   string_removeHtml,
   string_replaceLinesWithParagraphs,
   string_toSnakeCase,
@@ -78,6 +79,17 @@ describe('string_removeHtml and string_replaceLinesWithParagraphs', () => {
     [undefined, ''],
   ])('replaceLinesWithParagraphs(%j) is %j', (text, expected) => {
     expect(string_replaceLinesWithParagraphs(text)).toBe(expected);
+  });
+});
+
+describe('string_escapeHtml', () => {
+  it('keeps markup and attribute breaks as text once drawn as HTML', () => {
+    const typed = `<img src=x onerror="alert('hi')"> & more`;
+    const probe = document.createElement('div');
+    probe.innerHTML = string_escapeHtml(typed);
+
+    expect(probe.children).toHaveLength(0);
+    expect(probe.textContent).toBe(typed);
   });
 });
 

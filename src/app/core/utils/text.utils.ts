@@ -46,6 +46,11 @@ export function string_truncateOnWords<T extends string | null | undefined>(
   return words.slice(0, n).join(' ') + (addEllipsis ? '...' : '');
 }
 
+/** Typed or fetched text placed into a message that is shown as HTML: it stays text. */
+export function string_escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
 export function string_removeHtml(text?: string | null): string {
   return text ? text.replace(HTML_TAG, '') : '';
 }
