@@ -93,6 +93,19 @@ describe('gx-input in Chromium', () => {
     expect((await field(/Postal code/)).inputMode).toBe('numeric');
   });
 
+  it('shows a value written by the form at once, also right after a key press', async () => {
+    const name = await field(/Lawn name/);
+    name.value = 'Front';
+    name.dispatchEvent(new InputEvent('input', { inputType: 'insertText', bubbles: true }));
+    expect(form().value.lawnName).toBe('Front');
+
+    // Reset before any redraw: the field was last drawn empty, as the reset value is.
+    form().controls.lawnName.setValue('');
+    await fixture.whenStable();
+
+    expect(name.value).toBe('');
+  });
+
   it('aligns the typed text to the end when the label stands at the start', async () => {
     expect(getComputedStyle(await field(/Phone/)).textAlign).toBe('end');
     expect(getComputedStyle(await field(/Lawn name/)).textAlign).toBe('start');

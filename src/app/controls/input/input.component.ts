@@ -6,6 +6,7 @@ import {
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -163,6 +164,7 @@ export class GxInputComponent extends FormControlBase<string> {
   readonly iconClick = output<Event>();
 
   protected readonly SLOT = SLOT;
+  private readonly field = viewChild(IonInput);
   protected readonly textColor = computed(() => toEnum(COLOR, this.color(), COLOR.PRIMARY));
   protected readonly iconColorValue = computed(() => toEnum(COLOR, this.iconColor(), COLOR.DARK));
   /** The label sits at the start or the end of the row; other positions mean nothing here. */
@@ -196,6 +198,14 @@ export class GxInputComponent extends FormControlBase<string> {
   protected readonly labelJustify = computed<LabelPlacement>(() =>
     this.stacked() ? 'stacked' : this.justifyValue(),
   );
+
+  override writeValue(value: string): void {
+    super.writeValue(value);
+    // The binding only redraws a value that differs from the one it drew last: text typed
+    // since then would stay on screen when the form writes that same value back.
+    const field = this.field();
+    if (field && (field.value ?? '') !== (value ?? '')) field.value = value ?? '';
+  }
 
   protected updateValue(event: CustomEvent<InputEventDetail>): void {
     const text = event.detail.value ?? '';
