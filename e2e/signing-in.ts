@@ -14,6 +14,8 @@ function account(index: number): Account {
 
 export const DEMO = account(0);
 export const ADMIN = account(1);
+/** A full lawn address, a typed lawn size, no segments, and a soil test not yet informing. */
+export const SIZED_LAWN = account(6);
 
 /** Capacitor's preferences keep each key in local storage under this prefix on the web. */
 export const PREFERENCE = (key: string) => `CapacitorStorage.${key}`;
