@@ -43,7 +43,8 @@ const SAVE_FAILED = 'Something went wrong with saving your Yard.';
 const TUTORIAL_TEXT =
   'You can now be <b>more specific</b> on your Lawn <b>Program</b> choice.<br><br>' +
   'The Lawn Program choices are:<ul>' +
-  '<li><b>KORA</b> (Quenbury Premier Lawn Plan) - Primary Program</li><br>' +
+  // The break sits inside the item: a list holds nothing but its items.
+  '<li><b>KORA</b> (Quenbury Premier Lawn Plan) - Primary Program<br><br></li>' +
   '<li><b>TAVEN</b> (Soil Analysis Guided Program) - Soil Test required</li></ul>';
 
 /** The lawn settings as a sheet over another screen. */
