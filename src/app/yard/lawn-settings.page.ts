@@ -34,7 +34,13 @@ import { LawnService } from './lawn.service';
 import { MapData } from './map/map-data';
 import { SoilTestStatus } from './soil-test-status';
 import { Yard } from './yard';
-import { LAWN_SETTINGS_PG, applyRouteTest, buildYardForm, toYardSaveBody } from './yard-form';
+import {
+  LAWN_SETTINGS_PG,
+  applyRouteTest,
+  buildYardForm,
+  fillYardForm,
+  toYardSaveBody,
+} from './yard-form';
 
 export { LAWN_SETTINGS_PG };
 export const LAWN_SETTINGS_MODAL_ID = 'lawnSettingsModal';
@@ -210,7 +216,10 @@ export class LawnSettingsPage implements OnInit {
   private async setupYard(reply: unknown, load: number): Promise<void> {
     await this.userSvc.getStates().catch(() => []);
     if (load !== this.loads) return;
-    this.takeYard(Yard.toYard(reply));
+    const yard = Yard.toYard(reply);
+    this.takeYard(yard);
+    // Filled here too, not only by the form shown after loading: the route test reads the barcode.
+    fillYardForm(this.yardForm, yard, (abbreviation) => this.userSvc.getState(abbreviation));
     this.loading.set(false);
     const test = this.routeTest;
     this.routeTest = undefined;
