@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { page, userEvent } from 'vitest/browser';
 import { environment } from '../../environments/environment';
 import { ROUTE } from '../core/routing/route';
@@ -40,7 +41,14 @@ const settle = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const alertButton = (name: string) =>
   page.getByRole('alertdialog').getByRole('button', { name, exact: true });
+const selectOf = (label: string) =>
+  Array.from(document.querySelectorAll('gx-select'))
+    .find((select) => select.textContent?.includes(label))!
+    .querySelector('ion-select')!;
 const sizeInput = () => page.getByRole('spinbutton', { name: 'Lawn Size (sq. ft.)' });
+
+// A select hands the focus back through the real app root once its picker has closed.
+defineIonApp();
 
 describe('The lawn settings page in Chromium', () => {
   let http: HttpTestingController;
@@ -197,6 +205,53 @@ describe('The lawn settings page in Chromium', () => {
         }),
       );
     });
+  });
+
+  describe('the address sheet', () => {
+    const hint = () => page.getByText('Want to use the lawn measuring tool?');
+
+    it('applied with a full address, shows the map in place of the hint, and sends nothing', async () => {
+      await open();
+      await userEvent.click(hint());
+      await expect.element(page.getByRole('textbox', { name: 'City' })).toBeVisible();
+      await userEvent.fill(page.getByRole('textbox', { name: 'Street One' }), '88 Clover Court');
+      await userEvent.fill(page.getByRole('textbox', { name: 'City' }), 'Columbus');
+      await userEvent.click(page.getByText('Select State'));
+      await userEvent.click(page.getByRole('radio', { name: 'Ohio' }));
+      await userEvent.click(alertButton('OK'));
+      await userEvent.click(button('Apply'));
+
+      await expect.element(button('Measure the lawn on the map')).toBeVisible();
+      expect(document.querySelector('#lsmap')).not.toBeNull();
+      await expect.element(hint()).not.toBeInTheDocument();
+      await expect.element(page.getByText('Columbus, OH 43215')).toBeVisible();
+      await expect.element(button('Save')).toBeEnabled();
+      expect(http.match({ method: 'PUT', url: `${API}/v2/yard` })).toHaveLength(0);
+    });
+
+    it('cancelled, keeps the edits made before it and their Save', async () => {
+      await open();
+      await userEvent.fill(sizeInput(), '2750');
+      await userEvent.click(hint());
+      await userEvent.click(button('Cancel'));
+      await expect
+        .element(page.getByRole('heading', { name: 'Lawn Address' }))
+        .not.toBeInTheDocument();
+
+      await expect.element(button('Save')).toBeEnabled();
+      await userEvent.click(button('Save'));
+      expect((await savePut()).request.body).toMatchObject({ squareFt: 2750 });
+    });
+  });
+
+  it('TAVEN without soil tests leads to the soil-test home, still chosen and unsaved', async () => {
+    await open();
+    await userEvent.click(selectOf('Lawn Program'));
+    await userEvent.click(page.getByRole('radio', { name: 'TAVEN' }));
+    await userEvent.click(alertButton('OK'));
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    await settle(() => expect(goTo).toHaveBeenCalledWith(ROUTE.SOIL_TEST));
+    await expect.element(button('Save')).toBeEnabled();
   });
 
   it('a soil test handed over as no longer informing turns the program to KORA, unsaved', async () => {
