@@ -8,9 +8,10 @@ import { environment } from '../../environments/environment';
 import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
 import { TutorialService } from '../core/tutorial.service';
-import { mount } from '../../testing/component-test';
+import { appRoot, mount } from '../../testing/component-test';
 import { screenProviders } from '../../testing/screen.fake';
 import { LawnSettingsPage } from './lawn-settings.page';
+import { LawnService } from './lawn.service';
 
 const API = environment.gxApiUrl;
 const STATES = [{ abbreviation: 'OH', name: 'Ohio', soilTempAvail: true }];
@@ -252,6 +253,24 @@ describe('The lawn settings page in Chromium', () => {
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
     await settle(() => expect(goTo).toHaveBeenCalledWith(ROUTE.SOIL_TEST));
     await expect.element(button('Save')).toBeEnabled();
+  });
+
+  it('as a sheet, saves from its toolbar and closes, with neither tutorial nor footer', async () => {
+    TestBed.inject(TutorialService).resetTutorial(ROUTE.LAWN_SETTINGS);
+    appRoot();
+    const closed = TestBed.inject(LawnService).openLawnSettings();
+    await settle(() => http.expectOne(`${API}/v2/yard`).flush(yardJson()));
+    for (const request of http.match(`${API}/v1/state`)) request.flush(STATES);
+    await expect.element(sizeInput()).toHaveValue(3200);
+    expect(document.querySelector('ion-footer')).toBeNull();
+    expect(document.querySelector('gx-tutorial-overlay')).toBeNull();
+
+    await userEvent.fill(sizeInput(), '2750');
+    await userEvent.click(button('Save'));
+    (await savePut()).flush(yardJson({ squareFt: 2750 }));
+    await closed;
+    expect(document.querySelector('ion-modal app-lawn')).toBeNull();
+    expect(goTo).not.toHaveBeenCalled();
   });
 
   it('a soil test handed over as no longer informing turns the program to KORA, unsaved', async () => {
