@@ -6,7 +6,7 @@ const emulator = useEmulator({ signIn: 'demo@lawn.test' });
 
 const POSTAL_ONLY = accountFixture.accounts[2].user.email;
 const NO_ADDRESS = accountFixture.accounts[3].user.email;
-const SIZED_LAWN = accountFixture.accounts.at(-1)!;
+const SIZED_LAWN_EMAIL = 'sized-lawn@lawn.test';
 
 interface YardJson {
   address: { id: number | null; street1: string; city: string; zipCode: { postalCode: string } };
@@ -65,7 +65,7 @@ describe('the yard', () => {
   });
 
   it('seeds a yard with a full address and a typed size but no segments', async () => {
-    const seeded = await yard(await signIn(emulator.emulator, SIZED_LAWN.user.email));
+    const seeded = await yard(await signIn(emulator.emulator, SIZED_LAWN_EMAIL));
 
     expect(seeded.address).toMatchObject({ street1: '88 Clover Court', city: 'Columbus' });
     expect(seeded).toMatchObject({ squareFt: 3200, squareFtMeasured: 0, segments: [] });
