@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import accounts from '../emulator/fixtures/account.json';
 import { expect, test } from './fixtures';
 import { ZONE, openEntryView, viewPage } from './journal-entry-view';
-import { DEMO, openSignIn, signInFromLanding, TAGLINE } from './signing-in';
+import { DEMO, SIZED_LAWN, openSignIn, signInFromLanding, TAGLINE } from './signing-in';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
@@ -336,6 +336,29 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     });
     await expect(page.getByRole('heading', { name: /^You're on iOS/ })).toBeVisible();
     await expectAccessible(page, 'ios tracking disclosure');
+  });
+
+  test('lawn settings, their tutorial and the soil-test chooser', async ({ page }) => {
+    await page.goto('/');
+    await signInFromLanding(page, SIZED_LAWN);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.locator('cal-menu gx-item').getByText('Lawn Settings', { exact: true }).click();
+    const settings = page.locator('app-lawn');
+    await expect(settings.getByText('New Lawn Settings')).toBeVisible();
+    await expectAccessible(page, 'lawn settings tutorial');
+    await page.getByRole('button', { name: 'Dismiss tutorial' }).click();
+    await expect(settings.locator('#lsmap')).toBeVisible();
+    await expectAccessible(page, 'lawn settings');
+    await settings
+      .locator('gx-select')
+      .filter({ hasText: 'Lawn Program' })
+      .locator('ion-select')
+      .click();
+    const picker = page.getByRole('alertdialog', { name: 'Lawn Program' });
+    await picker.getByRole('radio', { name: 'TAVEN', exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('cal-custom-program-select')).toBeVisible();
+    await expectAccessible(page, 'soil-test chooser');
   });
 });
 

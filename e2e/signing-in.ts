@@ -14,6 +14,8 @@ function account(index: number): Account {
 
 export const DEMO = account(0);
 export const ADMIN = account(1);
+/** A full lawn address, a typed lawn size, no segments, and a soil test not yet informing. */
+export const SIZED_LAWN = account(7);
 
 /** The landing page's heading. */
 export const TAGLINE = 'Easy to follow lawn programs specifically for DIYers.';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, DEMO_EMAIL, useEmulator } from '../testing';
 
+// By address: accounts are appended, so the favourites user need not stay the last one.
 const FAVORITES_EMAIL = 'favorites@lawn.test';
 
 const emulator = useEmulator({ signIn: DEMO_EMAIL });
@@ -127,7 +128,7 @@ describe('favourites', () => {
     expect(await search('FAVORITES', '', await emulator.signIn(ADMIN_EMAIL))).toEqual([]);
   });
 
-  it('gives the newest account the most favourites one may keep', async () => {
+  it('gives the favourites account the most favourites one may keep', async () => {
     const favorites = await search('FAVORITES', '', await emulator.signIn(FAVORITES_EMAIL));
     expect(favorites).toHaveLength(8);
     expect(favorites.every((product) => product.isFavorite)).toBe(true);

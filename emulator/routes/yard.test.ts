@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import accountFixture from '../fixtures/account.json';
-import { useEmulator } from '../testing';
+import { signIn, useEmulator } from '../testing';
 
 const emulator = useEmulator({ signIn: 'demo@lawn.test' });
 
 const POSTAL_ONLY = accountFixture.accounts[2].user.email;
 const NO_ADDRESS = accountFixture.accounts[3].user.email;
+const SIZED_LAWN_EMAIL = 'sized-lawn@lawn.test';
 
 interface YardJson {
   address: { id: number | null; street1: string; city: string; zipCode: { postalCode: string } };
@@ -63,6 +64,15 @@ describe('the yard', () => {
     expect(position.json()).toEqual({ lat: 41.588, lng: -93.63808 });
   });
 
+  it('seeds a yard with a full address and a typed size but no segments', async () => {
+    const seeded = await yard(await signIn(emulator.emulator, SIZED_LAWN_EMAIL));
+
+    expect(seeded.address).toMatchObject({ street1: '88 Clover Court', city: 'Columbus' });
+    expect(seeded).toMatchObject({ squareFt: 3200, squareFtMeasured: 0, segments: [] });
+    expect(seeded.program).toEqual({ programType: 'KORA', barcode: null });
+    expect(seeded.lawnProgramTests.map(({ barcode }) => barcode)).toEqual(['GX-40112']);
+  });
+
   it('lists the grass types with Unknown and Cool Season among regional ones', async () => {
     const names = (await api('GET', '/v1/lawn-types'))
       .json<{ name: string }[]>()
@@ -109,6 +119,35 @@ describe('the yard', () => {
     });
     const again = await api('PUT', '/v2/yard', { lawnId: before.lawnId, willOverseed: true });
     expect(again.json<YardJson>().recalculatingLawnProgram).toBe(false);
+  });
+
+  it.each([
+    ['a new grass type', { lawnType: 'Warm Season' }, true],
+    ['a new program', { program: { programType: 'KORA', barcode: null } }, true],
+    ['a new street at the same postal code', { street1: '1300 Meadow Lane' }, true],
+    ['a new city', { city: 'West Des Moines' }, true],
+    ['a new product type', { productTypePreference: 'ALL_LIQUID' }, false],
+    ['a new lawn size', { squareFt: 6000 }, false],
+    ['the same settings', {}, false],
+  ])('a save with %s recalculates the program: %s', async (_, change, recalculating) => {
+    const { address, lawnId, lawnType, program } = await yard();
+    const { street1, city, ...rest } = change as Record<string, unknown>;
+    const body = {
+      address: {
+        ...address,
+        ...(street1 === undefined ? {} : { street1 }),
+        ...(city === undefined ? {} : { city }),
+      },
+      lawnId,
+      lawnType,
+      program,
+      ...rest,
+    };
+
+    const saved = await api('PUT', '/v2/yard', body);
+
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json<YardJson>().recalculatingLawnProgram).toBe(recalculating);
   });
 
   it.each([

@@ -119,6 +119,16 @@ function readAddress(store: Store, value: unknown): AddressJson | Refused | unde
   };
 }
 
+/** What the lawn program is worked out from: the program, the grass type and the lawn's address. */
+function programInputs(lawn: ReturnType<typeof lawnOf>, account: Account): string {
+  const { street1, city, stateAbbreviation, zipCode } = lawnAddressOf(account);
+  return JSON.stringify([
+    lawn.program,
+    lawn.lawnType,
+    [street1, city, stateAbbreviation, zipCode.postalCode],
+  ]);
+}
+
 /** Checks the whole save before any of it is applied, so a refused save changes nothing. */
 function saveYard(store: Store, account: Account, body: Body): Refused | boolean {
   const { email } = account.user;
@@ -175,7 +185,7 @@ function saveYard(store: Store, account: Account, body: Body): Refused | boolean
     }
   }
 
-  const before = JSON.stringify([lawn.program, lawn.lawnType, lawnAddressOf(account).zipCode]);
+  const before = programInputs(lawn, account);
   if (address) storeAddress(store, account.user, address);
   if (lawnType !== undefined) lawn.lawnType = (lawnType as string | null) ?? UNKNOWN_LAWN_TYPE;
   if (productType === null) delete lawn.productTypePreference;
@@ -187,7 +197,7 @@ function saveYard(store: Store, account: Account, body: Body): Refused | boolean
     for (const test of lawn.soilTests ?? [])
       test.doesInformLawnProgram = test.barcode === informing;
   }
-  return before !== JSON.stringify([lawn.program, lawn.lawnType, lawnAddressOf(account).zipCode]);
+  return before !== programInputs(lawn, account);
 }
 
 /** The points must be a JSON list of at least three positions. */

@@ -6,6 +6,7 @@ import { BundleDetailsPage } from './calendar/bundle-details/bundle-details.page
 import { CalendarListPage } from './calendar/calendar-list/calendar-list.page';
 import { JournalEntryViewPage } from './journal/journal-entry-view.page';
 import { LawnMeasuringPage } from './yard/lawn-measuring.page';
+import { LawnSettingsPage } from './yard/lawn-settings.page';
 import { CalculatorGranularPage } from './catalogue/calculator/granular/calculator-granular.page';
 import { CalculatorLiquidPage } from './catalogue/calculator/liquid/calculator-liquid.page';
 import { CalculatorSelectionPage } from './catalogue/calculator/selection/calculator-selection.page';
@@ -72,7 +73,7 @@ const OPENS: Record<RoutedId, Opens> = {
   IOS_SPLASH: { page: IosSplashScreenPage },
   LANDING: { page: LandingPage },
   LAWN_MEASURE: { page: LawnMeasuringPage },
-  LAWN_SETTINGS: PLACEHOLDER,
+  LAWN_SETTINGS: { page: LawnSettingsPage },
   MENU: { page: MenuPage },
   NOTIFICATION_SETTINGS: PLACEHOLDER,
   NOTIFICATIONS: PLACEHOLDER,

@@ -11,6 +11,7 @@ import { Address } from '../core/user/address';
 import type { AddressFormValue } from '../core/user/user.service';
 import type { SoilTestStatus } from './soil-test-status';
 import { Yard } from './yard';
+import type { YardSaveBody } from './yard-form';
 
 const ADDRESS_SAVED = 'Saved Lawn Address';
 const ADDRESS_NOT_SAVED = 'There was and error with saving your Lawn Address';
@@ -49,8 +50,8 @@ export class LawnService {
     return this.http.get<unknown>(`${this.api}/v2/yard`);
   }
 
-  /** The body is the seven-field save form (`Yard.toSaveYard`). */
-  saveYard(body: Yard): Observable<unknown> {
+  /** The body is the seven-field save form (`Yard.toSaveYard`, or the settings' own). */
+  saveYard(body: Yard | YardSaveBody): Observable<unknown> {
     return this.http.put<unknown>(`${this.api}/v2/yard`, body);
   }
 
@@ -81,6 +82,13 @@ export class LawnService {
       return;
     }
     form.controls.barcode.setValue(informing.barcode ?? null);
+  }
+
+  /** The lawn settings as a sheet; resolves once it has closed, so the opener can refresh. */
+  async openLawnSettings(): Promise<void> {
+    const { lawnSettingsModalOptions } = await import('./lawn-settings.page');
+    const sheet = await this.messageSvc.modal(lawnSettingsModalOptions());
+    await sheet.onDidDismiss();
   }
 
   /**
