@@ -360,6 +360,29 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await expect(page.locator('cal-custom-program-select')).toBeVisible();
     await expectAccessible(page, 'soil-test chooser');
   });
+
+  test('the reminder sheet, its tutorial and its menu', async ({ page, emulator }) => {
+    await emulator.clock('2024-07-15T16:00:00.000Z', 'America/New_York');
+    await page.clock.install({ time: new Date('2024-07-15T16:00:00.000Z') });
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const list = page.locator('cal-calendar-list');
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await list.getByText('Check the sprinkler heads', { exact: true }).click();
+    const sheet = page.locator('app-reminder');
+    const dismiss = sheet.getByRole('button', { name: 'Dismiss tutorial' });
+    await expect(dismiss).toBeVisible();
+    await expectAccessible(page, 'reminder sheet tutorial');
+    await dismiss.click();
+    await expect(sheet.getByRole('textbox', { name: 'Reminder' })).toContainText(
+      'Two heads in the back did not pop up.',
+    );
+    await expectAccessible(page, 'reminder sheet');
+    await sheet.getByRole('button', { name: 'Ellipsis horizontal circle' }).click();
+    await expect(page.getByRole('dialog', { name: 'Reminder menu' })).toBeVisible();
+    await expectAccessible(page, 'reminder menu');
+  });
 });
 
 test.describe('the bundle details page meets WCAG 2.2 AA', () => {

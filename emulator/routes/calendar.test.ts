@@ -517,6 +517,8 @@ describe('failures asked for', () => {
   const openStep = (records: CalendarRecord[]) => bundlesIn(records)[4].bundleItems[0].id;
   const anEntry = (records: CalendarRecord[]) =>
     records.find((r) => r.eventType === 'JOURNAL_ENTRY')!.event.id;
+  const aReminder = (records: CalendarRecord[]) =>
+    records.find((r) => r.eventType === 'REMINDER')!.event.id;
 
   it.each([
     ['GET', '/v1/calendar/days', () => ({ path: `/v1/calendar/days?start=${TODAY}&end=${TODAY}` })],
@@ -532,6 +534,11 @@ describe('failures asked for', () => {
       'DELETE',
       '/v1/journal/entry/:id',
       (records) => ({ path: `/v1/journal/entry/${anEntry(records)}` }),
+    ],
+    [
+      'PUT',
+      '/v1/reminder/:id/dismiss',
+      (records) => ({ path: `/v1/reminder/${aReminder(records)}/dismiss` }),
     ],
   ] as ['GET' | 'PUT' | 'DELETE', string, Target][])(
     'hold %s %s for the resend, then let it through',

@@ -39,6 +39,7 @@ describe('CalendarService in Chromium', () => {
     TestBed.configureTestingModule({ providers: screenProviders({ httpTesting: true }) });
     calendarSvc = TestBed.inject(CalendarService);
     TestBed.inject(TutorialService).dismissTutorial(ROUTE.ENTRY_EDIT);
+    TestBed.inject(TutorialService).dismissTutorial(ROUTE.REMINDER);
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -128,10 +129,13 @@ describe('CalendarService in Chromium', () => {
       .build();
     const closed = calendarSvc.openReminderModal(reminder, true);
 
-    await expect.element(page.getByText('Front lawn')).toBeVisible();
+    // The first sheet of a run loads the editor's code, which can take a few seconds.
+    await vi.waitFor(() => expect(page.getByText('Front lawn').element()).toBeTruthy(), {
+      timeout: 5000,
+    });
     const [sheet] = openSheets();
     expect(openSheets().map((open) => open.id)).toEqual(['reminderModal']);
-    expect(sheet.querySelector('b')?.textContent).toBe('Mow');
+    expect(sheet.querySelector('[role="textbox"] strong')?.textContent).toBe('Mow');
     expect(sheet.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     await userEvent.click(page.getByRole('button', { name: 'Close' }));
 

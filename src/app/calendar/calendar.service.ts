@@ -28,7 +28,7 @@ import { escapeHtml } from './reminder-detail';
 import { REMINDER_MODAL_ID } from './reminder-sheet-id';
 
 const LOG_TAG = 'CALENDAR SVC';
-const DISMISS_FAILED_TEXT = 'There was an error dismissing the reminder. Please try again.';
+export const DISMISS_FAILED_TEXT = 'There was an error dismissing the reminder. Please try again.';
 const FUTURE_MESSAGE = [
   'This is a <b>future application</b>!.',
   '<br><br> Are you sure you want to apply?',

@@ -9,14 +9,26 @@ export function cutTitle(text: string | undefined): string {
   return Utils.string_truncate(text ?? '', TITLE_LENGTH);
 }
 
-/** A reminder's title is its first paragraph as plain text. */
+/**
+ * A reminder's title is its first paragraph as plain text. The editor writes every space as a
+ * non-breaking one, and the title's own characters come escaped.
+ */
 export function titleOfDetail(detail: string | undefined): string {
-  return cutTitle(Utils.string_removeHtml((detail ?? '').split(PARAGRAPH_END)[0]));
+  const text = Utils.string_removeHtml((detail ?? '').split(PARAGRAPH_END)[0]);
+  return cutTitle(unescapeText(text));
 }
 
 /** The title becomes the detail's first paragraph, in bold; it is plain text, so it is escaped. */
 export function detailWithTitle(title: string, detail: string | undefined): string {
   return `<p><b>${escapeHtml(title)}</b></p>${detail ?? ''}`;
+}
+
+function unescapeText(text: string): string {
+  return text
+    .replace(/&nbsp;|\u00a0/gi, ' ')
+    .replace(/&lt;/gi, '<')
+    .replace(/&gt;/gi, '>')
+    .replace(/&amp;/gi, '&');
 }
 
 export function escapeHtml(text: string): string {

@@ -30,6 +30,11 @@ describe('Reminder', () => {
     ],
     ['54 of a 60-character paragraph', `<p>${SIXTY}</p>`, SIXTY.slice(0, 54)],
     ['a text without paragraphs', 'Water', 'Water'],
+    [
+      'plain spaces and characters, as the editor and the escaping wrote them',
+      '<p>Sun&nbsp;&amp;&nbsp;shade&nbsp;&lt;mix&gt;&amp;lt;</p>',
+      'Sun & shade <mix>&lt;',
+    ],
     ['nothing without a detail', undefined, ''],
   ])('takes as title %s', (_case, detail, title) => {
     expect(Reminder.builder().detail(detail).build().getTitle()).toBe(title);
