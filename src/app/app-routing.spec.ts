@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
 import { CalendarListPage } from './calendar/calendar-list/calendar-list.page';
+import { CalendarMonthPage } from './calendar/calendar-month/calendar-month.page';
 import { JournalEntryViewPage } from './journal/journal-entry-view.page';
 import { LawnMeasuringPage } from './yard/lawn-measuring.page';
 import { CalculatorGranularPage } from './catalogue/calculator/granular/calculator-granular.page';
@@ -50,8 +51,8 @@ const OPENS: Record<RoutedId, Opens> = {
   CALCULATOR: { page: CalculatorSelectionPage },
   CALCULATOR_GRANULAR: { page: CalculatorGranularPage },
   CALCULATOR_LIQUID: { page: CalculatorLiquidPage },
-  CALENDAR_DAY: { ...PLACEHOLDER, samples: [['2024-05-01']] },
-  CALENDAR_MONTH: PLACEHOLDER,
+  CALENDAR_DAY: { page: CalendarMonthPage, samples: [['2024-05-01']] },
+  CALENDAR_MONTH: { page: CalendarMonthPage },
   CALENDAR_LIST: { page: CalendarListPage },
   CREATE_LP_GRASS_TYPE: PLACEHOLDER,
   CREATE_LP_LOADING: PLACEHOLDER,
