@@ -135,10 +135,34 @@ describe('CalendarMonthPage in Chromium: the month the picker shows', () => {
     await answer('2024-05-01', '2024-05-31', [entryOn(6, '2024-05-20', 'Mowed')]);
     await expect.element(page.getByText('No Events')).toBeVisible();
 
-    await userEvent.click(page.getByRole('button', { name: /May 20/ }));
+    await userEvent.click(page.getByRole('button', { name: /, May 20$/ }));
     await expect.element(dayList.getByText('Mowed')).toBeVisible();
     expect(picker().value).toBe('2024-05-20');
     http.expectNone(() => true);
+  });
+
+  it('names the picked day as pressed and the month button by the month it shows', async () => {
+    await openOn('2024-05-15');
+    await answer('2024-05-01', '2024-05-31');
+    await expect
+      .element(page.getByRole('button', { name: /, May 15$/, pressed: true }))
+      .toBeInTheDocument();
+    await expect
+      .element(page.getByRole('button', { name: 'May 2024, Show year picker', exact: true }))
+      .toBeInTheDocument();
+    expect(picker().shadowRoot!.querySelectorAll('[aria-selected]')).toHaveLength(0);
+
+    await userEvent.click(page.getByRole('button', { name: /, May 20$/ }));
+    await expect
+      .element(page.getByRole('button', { name: /, May 20$/, pressed: true }))
+      .toBeInTheDocument();
+    expect(picker().shadowRoot!.querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);
+
+    await nextMonth();
+    await answer('2024-06-01', '2024-06-30');
+    await expect
+      .element(page.getByRole('button', { name: 'June 2024, Show year picker', exact: true }))
+      .toBeInTheDocument();
   });
 
   it('a month turned to while a load runs is loaded once that load ends', async () => {

@@ -39,6 +39,7 @@ import { CalendarService } from '../calendar.service';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from '../entry-ticks';
 import { EVENT_TYPE } from '../event-type';
+import { mendPickerLabels } from './picker-labels';
 import { ShownMonth, monthKey, sameDayIn, watchShownMonth } from './shown-month';
 
 export const CAL_MONTH_PG = 'CAL MONTH PG';
@@ -241,9 +242,13 @@ export class CalendarMonthPage {
 
   private watchMonth(): void {
     this.stopWatching?.();
-    this.stopWatching = watchShownMonth(this.monthCal().nativeElement, (shown) =>
-      this.monthShown(shown),
-    );
+    const picker = this.monthCal().nativeElement;
+    const stopMonth = watchShownMonth(picker, (shown) => this.monthShown(shown));
+    const stopLabels = mendPickerLabels(picker);
+    this.stopWatching = () => {
+      stopMonth();
+      stopLabels();
+    };
   }
 
   /** After a swipe or the month arrows: the same day of the month there, and that month loaded. */
