@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { page, userEvent } from 'vitest/browser';
 import { mount } from '../../../testing/component-test';
 import { screenProviders } from '../../../testing/screen.fake';
+import { Utils } from '../../core/utils/utils';
 import { CalendarService } from '../calendar.service';
 import { CALENDAR_VIEW } from '../calendar';
 import { CalendarMonthPage } from './calendar-month.page';
@@ -91,6 +92,20 @@ describe('CalendarMonthPage in Chromium: the month the picker shows', () => {
     expect(calendarSvc.getCalendar().view).toBe(CALENDAR_VIEW.MONTH);
     expect(fixture.componentInstance.calendar.month).toBe(4);
   });
+
+  it.each(['2024-04-31', 'tomorrow'])(
+    'a link with %j, which names no day, opens on the day the calendar holds',
+    async (date) => {
+      await openOn(date);
+      const held = calendarSvc.getCalendar().currentDate;
+      const day = (date: Date) => Utils.date_getDateString(date);
+      await answer(
+        day(new Date(held.getFullYear(), held.getMonth(), 1)),
+        day(new Date(held.getFullYear(), held.getMonth() + 1, 0)),
+      );
+      expect(picker().value).toBe(day(held));
+    },
+  );
 
   it.each([
     ['a swipe', () => swipe('next')],

@@ -47,13 +47,14 @@ const LOAD_FAILED_TEXT =
   'Error retrieving calendar events please try again.  If the problem persists please contact support.';
 const EARLIEST_DAY = '2019-01-01';
 
-/** A "YYYY-MM-DD" day from the route or the picker; none for one that names no day. */
+/** A "YYYY-MM-DD" day from the route or the picker; none for one that names no day (a 31st of April). */
 function dayOf(value: unknown): Date | undefined {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value)) {
     return undefined;
   }
-  const day = Utils.date_toDateObject(value.slice(0, 10));
-  return Number.isNaN(day.getTime()) ? undefined : day;
+  const text = value.slice(0, 10);
+  const day = Utils.date_toDateObject(text);
+  return !Number.isNaN(day.getTime()) && Utils.date_getDateString(day) === text ? day : undefined;
 }
 
 /** The Calendar tab as a month: a date picker with the month's events, and the picked day's rows. */
