@@ -266,7 +266,10 @@ test.describe('entries saved and deleted in the month view', () => {
     );
   });
 
-  test('the same with the two steps of one product', async ({ page, emulator }) => {
+  test('the same with the two steps of one product, deleted from inside the editor', async ({
+    page,
+    emulator,
+  }) => {
     await signIn(page, emulator);
     // The feeding entry of May 16 applies both Summer Guard steps: deleting it opens them.
     await openDay(page, '2024-05-16');
@@ -301,7 +304,19 @@ test.describe('entries saved and deleted in the month view', () => {
     await expect(chip(page, 'Late Spring Feeding')).toHaveText('Partial');
     await expect(dayRows(page)).toHaveCount(2);
 
-    await deleteEntry(page, dayRows(page).nth(1));
+    // This time from inside the editor: its menu's Delete Entry.
+    const entry = dayRows(page).nth(1);
+    await swipe(entry.locator('gx-item'), 'right');
+    await entry.getByRole('button', { name: 'Edit' }).click();
+    await expect(editor(page).getByText('Loading Journal Entry...')).toBeHidden();
+    await editor(page).getByRole('button', { name: 'Ellipsis horizontal circle' }).click();
+    await page.getByRole('button', { name: 'Delete Entry' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Delete Journal Entry' })
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(dayRows(page)).toHaveCount(1);
     for (const box of await summerGuard.all()) await expect(box).not.toBeChecked();
     await expect(chip(page, 'Late Spring Feeding')).toHaveText('Expired');
   });
