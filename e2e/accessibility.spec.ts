@@ -383,6 +383,25 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
     await expect(page.getByRole('dialog', { name: 'Reminder menu' })).toBeVisible();
     await expectAccessible(page, 'reminder menu');
   });
+
+  test('the calendar month view', async ({ page, emulator }) => {
+    await emulator.clock('2024-07-15T16:00:00.000Z', 'America/New_York');
+    await page.clock.install({ time: new Date('2024-07-15T16:00:00.000Z') });
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    // A day with a bundle and its steps, an entry and a reminder.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/site-wide/tabs/calendar/day/2024-03-17');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const month = page.locator('cal-calendar-month');
+    await expect(month.getByText('Order crabgrass preventer')).toBeVisible();
+    await expect(month.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectAccessible(page, 'calendar month view');
+    await month.locator('ion-datetime button[data-day="20"]').first().click();
+    await expect(month.getByText('No Events')).toBeVisible();
+    await expectAccessible(page, 'calendar month view without events');
+  });
 });
 
 test.describe('the bundle details page meets WCAG 2.2 AA', () => {

@@ -160,6 +160,20 @@ describe('the demo user’s season', () => {
     }
   });
 
+  it('has a day holding a bundle, an entry and a reminder in rich text', async () => {
+    const records = await days(addDays(TODAY, -120), addDays(TODAY, 90));
+    const held = (day: string) => records.filter((record) => record.startTime === day);
+    const full = [...new Set(records.map((record) => record.startTime))].filter((day) =>
+      ['BUNDLE', 'JOURNAL_ENTRY', 'REMINDER'].every((type) =>
+        held(day).some((record) => record.eventType === type),
+      ),
+    );
+
+    expect(full).toEqual([addDays(TODAY, -120)]);
+    const reminder = held(full[0]).find((record) => record.eventType === 'REMINDER')!;
+    expect(reminder.event.detail).toMatch(/<strong>.+<\/strong>.*<em>/);
+  });
+
   it.each([
     ['the previous year: a few records, no reminders', 2024, (n: number) => n > 0 && n <= 6, false],
     ['the next year: a few records', 2026, (n: number) => n > 0 && n <= 6, true],

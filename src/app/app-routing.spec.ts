@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
 import { BundleDetailsPage } from './calendar/bundle-details/bundle-details.page';
 import { CalendarListPage } from './calendar/calendar-list/calendar-list.page';
+import { CalendarMonthPage } from './calendar/calendar-month/calendar-month.page';
 import { JournalEntryViewPage } from './journal/journal-entry-view.page';
 import { LawnMeasuringPage } from './yard/lawn-measuring.page';
 import { LawnSettingsPage } from './yard/lawn-settings.page';
@@ -58,8 +59,8 @@ const OPENS: Record<RoutedId, Opens> = {
   CALCULATOR: { page: CalculatorSelectionPage },
   CALCULATOR_GRANULAR: { page: CalculatorGranularPage },
   CALCULATOR_LIQUID: { page: CalculatorLiquidPage },
-  CALENDAR_DAY: { ...PLACEHOLDER, samples: [['2024-05-01']] },
-  CALENDAR_MONTH: PLACEHOLDER,
+  CALENDAR_DAY: { page: CalendarMonthPage, samples: [['2024-05-01']] },
+  CALENDAR_MONTH: { page: CalendarMonthPage },
   CALENDAR_LIST: { page: CalendarListPage },
   CREATE_LP_GRASS_TYPE: { page: CreateLpGrassTypePage },
   CREATE_LP_LOADING: { page: CreateLpLoadingPage },

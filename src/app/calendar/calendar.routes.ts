@@ -2,11 +2,13 @@ import { Routes } from '@angular/router';
 import { placeholder } from '../core/placeholder/placeholder.route';
 import { ROUTE } from '../core/routing/route';
 
+const monthView = () =>
+  import('./calendar-month/calendar-month.page').then((m) => m.CalendarMonthPage);
 const entryView = () =>
   import('../journal/journal-entry-view.page').then((m) => m.JournalEntryViewPage);
 
 export const CALENDAR_ROUTES: Routes = [
-  { path: 'day/:date', ...placeholder(ROUTE.CALENDAR_DAY) },
+  { path: 'day/:date', loadComponent: monthView },
   {
     path: 'bundle-details/:userBundleId',
     loadComponent: () =>

@@ -48,6 +48,7 @@ import { CALENDAR_VIEW } from '../calendar';
 import { CalendarEventMetadata } from '../calendar-event-metadata';
 import { CalendarService } from '../calendar.service';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
+import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from '../entry-ticks';
 import { EVENT_TYPE } from '../event-type';
 import {
   CalendarDayGroup,
@@ -64,7 +65,6 @@ import {
 } from './calendar-day-group';
 import { CALENDAR_LIST_BUNDLE_FILTER, DIRECTION } from './calendar-list-filter';
 import { emptyCalendarMessage } from './empty-calendar-message';
-import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from './entry-ticks';
 import { YEAR_POPOVER_ID, YearPickerPopover } from './year-picker.popover';
 
 export { CalendarDayGroup } from './calendar-day-group';
@@ -243,9 +243,9 @@ export class CalendarListPage {
     const handedBack = await this.calendarSvc.goToEvent(row, openEditor);
     for (const back of handedBack ?? []) {
       if (back.remove) {
-        untickStepsOfDeletedEntry(this.dayGroups(), back);
+        untickStepsOfDeletedEntry(this.listedRows(), back);
       } else {
-        tickStepsOfSavedEntry(this.dayGroups(), back);
+        tickStepsOfSavedEntry(this.listedRows(), back);
       }
       this._updateGroups(back);
     }
@@ -262,7 +262,7 @@ export class CalendarListPage {
     try {
       const result = await this.calendarSvc.deleteEvent(row);
       if (result) {
-        untickStepsOfDeletedEntry(this.dayGroups(), result);
+        untickStepsOfDeletedEntry(this.listedRows(), result);
         this._updateGroups(result);
       }
     } finally {
@@ -377,6 +377,10 @@ export class CalendarListPage {
       this.yearCursor.set(date);
       this.calendar.currentDate = date;
     }
+  }
+
+  private listedRows(): CalendarEventMetadata[] {
+    return this.dayGroups().flatMap((group) => group.calendarEvents);
   }
 
   private clearList(): void {

@@ -16,6 +16,7 @@ extend([a11yPlugin]);
   imports: [GxChipComponent],
   template: `
     <gx-chip class="theme" color="PRIMARY">Front yard</gx-chip>
+    <gx-chip class="status" [color]="status">Partial</gx-chip>
     <gx-chip class="none">Side strip</gx-chip>
     <gx-chip class="data" [color]="yellow" outline dismiss (dismissClick)="dismissed.push($event)">
       Back yard
@@ -24,6 +25,7 @@ extend([a11yPlugin]);
 })
 class ChipHost {
   readonly yellow = MAP_COLORS.YELLOW;
+  status = 'primary';
   readonly dismissed: Event[] = [];
 }
 
@@ -73,6 +75,17 @@ describe('gx-chip in Chromium', () => {
       expect(chip(name).style.background).toBe('');
     }
     expect(getComputedStyle(page.getByText('Side strip').element()).fontSize).toBe('14px');
+  });
+
+  it('follows a colour changed after it was drawn', async () => {
+    const { fixture, chip } = await render();
+    await vi.waitFor(() => expect(chip('status').classList).toContain('ion-color-primary'));
+
+    fixture.componentInstance.status = 'warning';
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(chip('status').classList).toContain('ion-color-warning'));
+    expect(chip('status').classList).not.toContain('ion-color-primary');
   });
 
   it('darkens a bright data colour on the light appearance, with a faint fill and a readable label', async () => {

@@ -90,9 +90,11 @@ export class GxChipComponent implements OnInit {
   readonly iconClick = output<Event>();
 
   readonly isDarkMode = signal(false);
-  readonly isStandardColor = signal<COLOR | undefined>(COLOR.PRIMARY);
-  readonly displayColor = signal<string>(COLOR.PRIMARY);
-  readonly backgroundColor = signal<string | undefined>(undefined);
+  // Follows its input: a row whose bundle changes status gives the chip another colour.
+  private readonly colors = computed(() => chipColors(this.color(), this.isDarkMode()));
+  readonly isStandardColor = computed<COLOR | undefined>(() => this.colors().isStandardColor);
+  readonly displayColor = computed<string>(() => this.colors().displayColor);
+  readonly backgroundColor = computed<string | undefined>(() => this.colors().backgroundColor);
 
   protected readonly dismissShown = signal(false);
   protected readonly outlined = signal(false);
@@ -117,14 +119,10 @@ export class GxChipComponent implements OnInit {
   ngOnInit(): void {
     const appearance = window.matchMedia(DARK_APPEARANCE);
     this.isDarkMode.set(appearance.matches);
-    const followAppearance = (change: MediaQueryListEvent) => {
-      this.isDarkMode.set(change.matches);
-      this.setUpColor();
-    };
+    const followAppearance = (change: MediaQueryListEvent) => this.isDarkMode.set(change.matches);
     appearance.addEventListener('change', followAppearance);
     this.destroyRef.onDestroy(() => appearance.removeEventListener('change', followAppearance));
 
-    this.setUpColor();
     this.dismissShown.set(toFlag(this.dismiss(), false));
     this.outlined.set(toFlag(this.outline(), false));
   }
@@ -137,13 +135,6 @@ export class GxChipComponent implements OnInit {
   protected dismissClicked(event: Event): void {
     event.stopPropagation();
     this.dismissClick.emit(event);
-  }
-
-  private setUpColor(): void {
-    const colors = chipColors(this.color(), this.isDarkMode());
-    this.isStandardColor.set(colors.isStandardColor);
-    this.displayColor.set(colors.displayColor);
-    this.backgroundColor.set(colors.backgroundColor);
   }
 }
 

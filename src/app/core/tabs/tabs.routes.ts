@@ -20,7 +20,11 @@ export const TABS_ROUTES: Routes = [
         loadChildren: () =>
           import('../../calendar/calendar-list.routes').then((m) => m.CALENDAR_LIST_ROUTES),
       },
-      { path: 'calendar-month-view', ...placeholder(ROUTE.CALENDAR_MONTH) },
+      {
+        path: 'calendar-month-view',
+        loadChildren: () =>
+          import('../../calendar/calendar-month.routes').then((m) => m.CALENDAR_MONTH_ROUTES),
+      },
       { path: 'home', ...placeholder(ROUTE.HOME), canMatch: [matchWith(HomeServicesGuard)] },
       {
         path: 'menu',

@@ -1,26 +1,20 @@
-import { Utils } from '../../core/utils/utils';
-import { JournalEntryShort } from '../../journal/journal-entry-short';
-import { Bundle } from '../bundle';
-import { BUNDLE_ITEM_STATUS } from '../bundle-item-status';
-import type { CalendarEventMetadata } from '../calendar-event-metadata';
-import { EVENT_TYPE } from '../event-type';
-import type { CalendarDayGroup } from './calendar-day-group';
+import { Utils } from '../core/utils/utils';
+import { JournalEntryShort } from '../journal/journal-entry-short';
+import { Bundle } from './bundle';
+import { BUNDLE_ITEM_STATUS } from './bundle-item-status';
+import type { CalendarEventMetadata } from './calendar-event-metadata';
+import { EVENT_TYPE } from './event-type';
 
-/** The entry of a journal row that applies products, else none. */
-function applyingEntry(row: CalendarEventMetadata): JournalEntryShort | undefined {
+/** The entry of a journal row with an event id, else none. */
+function entryOf(row: CalendarEventMetadata): JournalEntryShort | undefined {
   if (row.event.id === undefined || row.eventType !== EVENT_TYPE.JOURNAL_ENTRY) {
     return undefined;
   }
-  const entry = row.event.detail;
-  return entry instanceof JournalEntryShort && entry.productApplications.length > 0
-    ? entry
-    : undefined;
+  return row.event.detail instanceof JournalEntryShort ? row.event.detail : undefined;
 }
 
-const bundleRows = (groups: readonly CalendarDayGroup[]) =>
-  groups
-    .flatMap((group) => group.calendarEvents)
-    .filter((row) => row.event.detail instanceof Bundle);
+const bundleRows = (rows: readonly CalendarEventMetadata[]) =>
+  rows.filter((row) => row.event.detail instanceof Bundle);
 
 const namedSteps = (entry: JournalEntryShort) =>
   new Set(entry.productApplications.flatMap((application) => application.bundleItemIds ?? []));
@@ -31,25 +25,26 @@ function rebuild(row: CalendarEventMetadata, bundle: Bundle): void {
 }
 
 /**
- * A saved entry ticks every step its applications name. Only the steps applied on the entry's
- * own day are unticked first: steps applied on other days keep their ticks.
+ * A saved entry ticks every step its applications name, in the bundle of its `bundleId` among the
+ * rows shown. Only the steps applied on the entry's own day are unticked first: steps applied on
+ * other days keep their ticks. A save that left no application unticks that day's steps.
  */
 export function tickStepsOfSavedEntry(
-  groups: readonly CalendarDayGroup[],
+  rows: readonly CalendarEventMetadata[],
   row: CalendarEventMetadata,
 ): void {
-  const entry = applyingEntry(row);
-  if (!entry || row.remove) {
+  const entry = entryOf(row);
+  if (!entry || row.remove || entry.bundleId === undefined) {
     return;
   }
-  const bundleRow = bundleRows(groups).find(
+  const bundleRow = bundleRows(rows).find(
     (known) => (known.event.detail as Bundle).id === entry.bundleId,
   );
   if (!bundleRow) {
     return;
   }
   const bundle = bundleRow.event.detail as Bundle;
-  const day = Utils.date_getDateString(entry.entryDate);
+  const day = Utils.date_getDateString(entry.entryDate ?? row.startTime);
   for (const step of bundle.bundleItems) {
     if (
       Utils.isNotEmpty(step.journalEntryDate) &&
@@ -70,30 +65,28 @@ export function tickStepsOfSavedEntry(
 
 /**
  * A deleted entry unticks every step its applications named. The row handed back may lack the
- * applications, so those of the row the list shows for the same entry count as well.
+ * applications, so those of the row shown for the same entry count as well.
  */
 export function untickStepsOfDeletedEntry(
-  groups: readonly CalendarDayGroup[],
+  rows: readonly CalendarEventMetadata[],
   row: CalendarEventMetadata,
 ): void {
-  if (!row.remove || row.event.id === undefined || row.eventType !== EVENT_TYPE.JOURNAL_ENTRY) {
+  if (!row.remove || !entryOf(row)) {
     return;
   }
-  const shown = groups
-    .flatMap((group) => group.calendarEvents)
-    .find(
-      (known) => known.eventType === EVENT_TYPE.JOURNAL_ENTRY && known.event.id === row.event.id,
-    );
+  const shown = rows.find(
+    (known) => known.eventType === EVENT_TYPE.JOURNAL_ENTRY && known.event.id === row.event.id,
+  );
   const named = new Set(
     [row, shown].flatMap((each) => {
-      const entry = each ? applyingEntry(each) : undefined;
+      const entry = each ? entryOf(each) : undefined;
       return entry ? [...namedSteps(entry)] : [];
     }),
   );
   if (named.size === 0) {
     return;
   }
-  for (const bundleRow of bundleRows(groups)) {
+  for (const bundleRow of bundleRows(rows)) {
     const bundle = bundleRow.event.detail as Bundle;
     const steps = bundle.bundleItems.filter((step) => step.id !== undefined && named.has(step.id));
     if (steps.length === 0) {

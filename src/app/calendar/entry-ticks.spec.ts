@@ -1,13 +1,12 @@
-import { Bundle } from '../bundle';
-import { CalendarEventMetadata } from '../calendar-event-metadata';
-import { EVENT_TYPE } from '../event-type';
-import { CalendarDayGroup } from './calendar-day-group';
+import { Bundle } from './bundle';
+import { CalendarEventMetadata } from './calendar-event-metadata';
+import { EVENT_TYPE } from './event-type';
 import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from './entry-ticks';
 
 const BUNDLE_ID = 40;
 
 /** Steps 1 and 2 applied on May 6, step 3 on May 9, step 4 open. */
-function listWithBundle(): CalendarDayGroup[] {
+function listWithBundle(): CalendarEventMetadata[] {
   const bundle = CalendarEventMetadata.builder()
     .event(
       {
@@ -30,13 +29,14 @@ function listWithBundle(): CalendarDayGroup[] {
     .eventType(EVENT_TYPE.BUNDLE)
     .startTime('2024-05-01')
     .build();
-  return [new CalendarDayGroup('2024-05-01', false, [bundle])];
+  return [bundle];
 }
 
 function entryRow(
   id: number | undefined,
   stepIdsPerApplication: number[][],
   remove = false,
+  bundleId = BUNDLE_ID,
 ): CalendarEventMetadata {
   const row = CalendarEventMetadata.builder()
     .event(
@@ -45,7 +45,7 @@ function entryRow(
         title: 'Feeding',
         detail: {
           id,
-          bundleId: BUNDLE_ID,
+          bundleId,
           entryDate: '2024-05-06',
           productApplications: stepIdsPerApplication.map((bundleItemIds) => ({ bundleItemIds })),
         },
@@ -59,9 +59,9 @@ function entryRow(
   return row;
 }
 
-const bundleOf = (groups: CalendarDayGroup[]) => groups[0].calendarEvents[0].event.detail as Bundle;
-const ticks = (groups: CalendarDayGroup[]) =>
-  bundleOf(groups).bundleItems.map((step) => [
+const bundleOf = (rows: CalendarEventMetadata[]) => rows[0].event.detail as Bundle;
+const ticks = (rows: CalendarEventMetadata[]) =>
+  bundleOf(rows).bundleItems.map((step) => [
     step.id,
     step.completed,
     step.journalEntryDate ?? null,
@@ -90,47 +90,78 @@ describe('the ticks of the steps a journal row hands back', () => {
       ],
     ],
   ])('a saved entry: %s', (_case, applications, expected) => {
-    const groups = listWithBundle();
-    tickStepsOfSavedEntry(groups, entryRow(12, applications));
-    expect(ticks(groups)).toEqual(expected);
-    expect(bundleOf(groups).status).toBe('Partial');
+    const rows = listWithBundle();
+    tickStepsOfSavedEntry(rows, entryRow(12, applications));
+    expect(ticks(rows)).toEqual(expected);
+    expect(bundleOf(rows).status).toBe('Partial');
   });
 
   it('a saved entry gives the row a new bundle, so its steps are drawn again', () => {
-    const groups = listWithBundle();
-    const before = bundleOf(groups);
-    tickStepsOfSavedEntry(groups, entryRow(12, [[1, 2]]));
-    expect(bundleOf(groups)).not.toBe(before);
-    expect(bundleOf(groups).status).toBe('Partial');
+    const rows = listWithBundle();
+    const before = bundleOf(rows);
+    tickStepsOfSavedEntry(rows, entryRow(12, [[1, 2]]));
+    expect(bundleOf(rows)).not.toBe(before);
+    expect(bundleOf(rows).status).toBe('Partial');
   });
 
   it('a deleted entry unticks every step its applications named, and only those', () => {
-    const groups = listWithBundle();
-    untickStepsOfDeletedEntry(groups, entryRow(12, [[1, 3]], true));
-    expect(ticks(groups)).toEqual([
+    const rows = listWithBundle();
+    untickStepsOfDeletedEntry(rows, entryRow(12, [[1, 3]], true));
+    expect(ticks(rows)).toEqual([
       [1, false, null],
       [2, true, '2024-05-06'],
       [3, false, null],
       [4, false, null],
     ]);
-    expect(bundleOf(groups).bundleItems[0].status).toBe('CREATED');
+    expect(bundleOf(rows).bundleItems[0].status).toBe('CREATED');
   });
 
   it('a deleted entry handed back without its applications unticks those of the row shown', () => {
-    const groups = listWithBundle();
-    groups.push(new CalendarDayGroup('2024-05-06', false, [entryRow(12, [[1, 2]])]));
-    untickStepsOfDeletedEntry(groups, entryRow(12, [], true));
-    expect(ticks(groups).map(([, completed]) => completed)).toEqual([false, false, true, false]);
+    const rows = listWithBundle();
+    rows.push(entryRow(12, [[1, 2]]));
+    untickStepsOfDeletedEntry(rows, entryRow(12, [], true));
+    expect(ticks(rows).map(([, completed]) => completed)).toEqual([false, false, true, false]);
+  });
+
+  it('a save that left no application unticks the steps applied on its day', () => {
+    const rows = listWithBundle();
+    tickStepsOfSavedEntry(rows, entryRow(12, []));
+    expect(ticks(rows)).toEqual([
+      [1, false, null],
+      [2, false, null],
+      [3, true, '2024-05-09'],
+      [4, false, null],
+    ]);
+  });
+
+  it('a bundle whose window has passed reads Expired once its steps are unticked', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 6, 15, 12));
+    try {
+      const rows = listWithBundle();
+      untickStepsOfDeletedEntry(rows, entryRow(12, [[1, 2], [3]], true));
+      expect(bundleOf(rows).status).toBe('Expired');
+      expect(bundleOf(rows).color()).toBe('tertiary');
+      expect(bundleOf(rows).remainingDays).toBe(45);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
     ['a row without an event id', entryRow(undefined, [[4]])],
-    ['an entry without applications', entryRow(12, [])],
+    ['an entry of a bundle not shown', entryRow(12, [[4]], false, 41)],
   ])('%s changes no tick', (_case, row) => {
-    const groups = listWithBundle();
-    const before = ticks(groups);
-    tickStepsOfSavedEntry(groups, row);
-    untickStepsOfDeletedEntry(groups, Object.assign(row, { remove: true }));
-    expect(ticks(groups)).toEqual(before);
+    const rows = listWithBundle();
+    const before = ticks(rows);
+    tickStepsOfSavedEntry(rows, row);
+    expect(ticks(rows)).toEqual(before);
+  });
+
+  it('deleting an entry without applications changes no tick', () => {
+    const rows = listWithBundle();
+    const before = ticks(rows);
+    untickStepsOfDeletedEntry(rows, entryRow(12, [], true));
+    expect(ticks(rows)).toEqual(before);
   });
 });
