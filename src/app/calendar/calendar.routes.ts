@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholder } from '../core/placeholder/placeholder.route';
-import { ROUTE } from '../core/routing/route';
 
 const monthView = () =>
   import('./calendar-month/calendar-month.page').then((m) => m.CalendarMonthPage);
