@@ -160,3 +160,8 @@ function setLook(
   row.backgroundColor = color ? `var(--ion-color-${color})` : undefined;
   row.textColor = color ? `var(--ion-color-${color}-contrast)` : undefined;
 }
+
+/** Rows of one event: ids of entries, reminders and bundles are counted apart and may meet. */
+export function sameEvent(a: CalendarEventMetadata, b: CalendarEventMetadata): boolean {
+  return a.event.id !== undefined && a.eventType === b.eventType && a.event.id === b.event.id;
+}

@@ -132,6 +132,23 @@ describe('the calendar list grouping', () => {
       expect(shape(putHandedBackRow(list(), handedBack))).toEqual(expected);
     });
 
+    it('of another kind with the same id is another event', () => {
+      const entry = row(1, '2024-05-07', EVENT_TYPE.JOURNAL_ENTRY);
+      expect(shape(putHandedBackRow(list(), entry))).toEqual([
+        ['2024'],
+        ['2024-05-06', 1, 2],
+        ['2024-05-07', 3, 1],
+      ]);
+
+      const dismissed = row(3, '2024-05-07', EVENT_TYPE.JOURNAL_ENTRY);
+      dismissed.remove = true;
+      expect(shape(putHandedBackRow(list(), dismissed))).toEqual(shape(list()));
+      expect(mergeRows([row(1, '2024-05-06')], [entry]).map((each) => each.eventType)).toEqual([
+        EVENT_TYPE.REMINDER,
+        EVENT_TYPE.JOURNAL_ENTRY,
+      ]);
+    });
+
     it('removed, takes its day with it when it was the last row', () => {
       const gone = row(3, '2024-05-07');
       gone.remove = true;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Utils } from '../../core/utils/utils';
-import type { CalendarEventMetadata } from '../calendar-event-metadata';
+import { type CalendarEventMetadata, sameEvent } from '../calendar-event-metadata';
 import { EVENT_TYPE } from '../event-type';
 import { CALENDAR_LIST_BUNDLE_FILTER } from './calendar-list-filter';
 
@@ -77,9 +77,6 @@ export function mergeRows(
   }
   return merged;
 }
-
-const sameEvent = (a: CalendarEventMetadata, b: CalendarEventMetadata) =>
-  a.event.id !== undefined && a.event.id === b.event.id;
 
 /** Rows into their days' groups in the order met, a row replacing one of the same event. */
 export function organizeIntoDayGroups(rows: readonly CalendarEventMetadata[]): CalendarDayGroup[] {

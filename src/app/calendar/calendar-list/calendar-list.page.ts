@@ -45,7 +45,7 @@ import { Bundle } from '../bundle';
 import { BundleItem } from '../bundle-item';
 import { BundleItemsComponent } from '../bundle-items/bundle-items.component';
 import { CALENDAR_VIEW } from '../calendar';
-import { CalendarEventMetadata } from '../calendar-event-metadata';
+import { CalendarEventMetadata, sameEvent } from '../calendar-event-metadata';
 import { CalendarService } from '../calendar.service';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from '../entry-ticks';
@@ -609,7 +609,7 @@ export class CalendarListPage {
     }
     this.dayGroups.update((groups) => putHandedBackRow(groups, row));
     const loaded = row.remove
-      ? this.calendarEvents().filter((known) => known.event.id !== row.event.id)
+      ? this.calendarEvents().filter((known) => !sameEvent(known, row))
       : mergeRows(this.calendarEvents(), [row]);
     this.calendarEvents.set(loaded);
     this.filteredEvents.set(filterRows(loaded, this.filter()));

@@ -34,7 +34,7 @@ import { Bundle } from '../bundle';
 import { BundleItem } from '../bundle-item';
 import { BundleItemsComponent } from '../bundle-items/bundle-items.component';
 import { CALENDAR_VIEW } from '../calendar';
-import { CalendarEventMetadata } from '../calendar-event-metadata';
+import { CalendarEventMetadata, sameEvent } from '../calendar-event-metadata';
 import { CalendarService } from '../calendar.service';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from '../entry-ticks';
@@ -324,8 +324,7 @@ export class CalendarMonthPage {
       return;
     }
     const others = this.calendarEvents();
-    const same = (known: CalendarEventMetadata) =>
-      known.eventType === row.eventType && known.event.id === row.event.id;
+    const same = (known: CalendarEventMetadata) => sameEvent(known, row);
     const at = others.findIndex(same);
     if (row.remove) {
       this.calendarEvents.set(others.filter((known) => !same(known)));
