@@ -266,8 +266,6 @@ export class JournalService {
    * nothing when it closed without saving.
    */
   async openEditorSheet(inputs: EditorSheetInputs): Promise<JournalEntry | undefined> {
-    // The notes editor's library would otherwise be asked for only once the sheet has drawn.
-    import('quill').catch(() => undefined);
     const { JournalEntryEditPage } = await import('./journal-entry-edit.page');
     const sheet = await this.messageSvc.modal(sheetOptions(JournalEntryEditPage, inputs));
     const { data } = await sheet.onDidDismiss();
