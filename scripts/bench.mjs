@@ -419,8 +419,9 @@ async function editorTutorialSeen(browser, base) {
 
 /**
  * Signs the bench user in and opens the Calendar tab, while the requests for the editor's chunks
- * (the preloading after sign-in asks for them at once) are held; then, CPU slowed, taps the book
- * button, letting them go at the tap, and times until a key typed into the notes shows in them.
+ * (the preloading after sign-in asks for them at once) are held; once the list has loaded, with
+ * the CPU slowed, taps the book button, letting them go at the tap, and times until a key typed
+ * into the notes shows in them.
  * Held rather than raced: the preloading would win a race after sign-in on a quick machine.
  */
 async function measureBookToNotes(browser, base, editorChunks, tutorialSeen) {
@@ -456,6 +457,11 @@ async function measureBookToNotes(browser, base, editorChunks, tutorialSeen) {
       .locator('cal-calendar-list')
       .getByRole('button', { name: 'Create New Journal Entry' });
     await book.waitFor();
+    // The list's own loading, timed above, would otherwise run beside the editor's opening.
+    await page
+      .locator('cal-calendar-list')
+      .getByRole('progressbar', { name: 'Loading' })
+      .waitFor({ state: 'detached', timeout: 60_000 });
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
