@@ -180,6 +180,111 @@ test.describe('applying an open step from the calendar list', () => {
   });
 });
 
+test.describe("the editor's flows from the calendar list", () => {
+  const BUNDLE = 'Summer Strength';
+  const STEP = /Big Yard Lawn Food/;
+  type Leave = 'Cancel' | 'swipe';
+  interface Flow {
+    steps: boolean;
+    title: boolean;
+    leave: Leave;
+    answer?: 'Save' | 'Discard';
+  }
+
+  /** Drags the sheet down from its header, as a finger would. */
+  async function swipeDown(page: Page): Promise<void> {
+    const box = (await editor(page).getByRole('heading', { name: 'Entry Edit' }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + 60 * step);
+    await page.mouse.up();
+  }
+
+  // Saving a ticked step, Discard after Cancel with one, and a plain Save are tested above.
+  const FLOWS: [string, Flow][] = [
+    [
+      'an untouched new day left by Cancel closes unasked',
+      { steps: false, title: false, leave: 'Cancel' },
+    ],
+    [
+      'an untouched new day swiped down closes unasked',
+      { steps: false, title: false, leave: 'swipe' },
+    ],
+    [
+      'a typed title, Cancel and Discard store nothing',
+      { steps: false, title: true, leave: 'Cancel', answer: 'Discard' },
+    ],
+    [
+      'a typed title swiped down and saved is listed',
+      { steps: false, title: true, leave: 'swipe', answer: 'Save' },
+    ],
+    [
+      'a ticked step swiped down and discarded stays open',
+      { steps: true, title: false, leave: 'swipe', answer: 'Discard' },
+    ],
+    [
+      'a ticked step with a title swiped down and saved is applied',
+      { steps: true, title: true, leave: 'swipe', answer: 'Save' },
+    ],
+  ];
+
+  for (const [name, flow] of FLOWS) {
+    test(name, async ({ page, emulator }) => {
+      await openCalendar(page, emulator);
+      let steps: Locator | undefined;
+      if (flow.steps) {
+        steps = await expandBundle(page, BUNDLE);
+        await steps.getByRole('checkbox', { name: STEP }).click();
+        await editorReady(page);
+      } else {
+        await openNewEntry(page);
+      }
+      if (flow.title) {
+        await editor(page)
+          .locator('ion-textarea')
+          .getByPlaceholder('Add Title here...')
+          .fill('Mow');
+      }
+      const saves: Request[] = [];
+      page.on('request', (request) => {
+        if (isSave(request)) saves.push(request);
+      });
+
+      if (flow.leave === 'Cancel') {
+        await editor(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+      } else {
+        await swipeDown(page);
+      }
+      const question = page.getByRole('heading', { name: 'Entry Not Saved' });
+      if (flow.answer) {
+        await expect(question).toBeVisible();
+        await alert(page).getByRole('button', { name: flow.answer, exact: true }).click();
+      }
+      await expectSheetClosed(page);
+      if (!flow.answer) await expect(question).toHaveCount(0);
+
+      const saved = flow.answer === 'Save';
+      expect(saves).toHaveLength(saved ? 1 : 0);
+      if (saved && flow.title) {
+        expect(saves[0].postDataJSON()).toMatchObject({ entryDate: TODAY, name: 'Mow' });
+      }
+      if (steps) {
+        const box = steps.getByRole('checkbox', { name: STEP });
+        await (saved ? expect(box).toBeChecked() : expect(box).not.toBeChecked());
+        await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText(
+          saved ? 'Partial' : 'Open',
+        );
+      } else {
+        // Only a new entry's editor hands its entry to the list; a step's redraws the step.
+        const listedMow = dayRows(page, 'Monday, July 15').getByText('Mow', { exact: true });
+        await expect(listedMow).toHaveCount(saved ? 1 : 0);
+      }
+    });
+  }
+});
+
 test.describe('photos in an entry written from the calendar list', () => {
   // A complete one-pixel JPEG.
   const JPEG = Buffer.from(

@@ -136,4 +136,26 @@ test.describe('measuring the lawn', () => {
     await expect(rows(page).nth(1)).toHaveValue('Back');
     await expect(rows(page).nth(0)).toHaveValue('Front');
   });
+
+  test('fetches the map key and the yard position once each time the page opens', async ({
+    page,
+  }) => {
+    const fetched = { key: 0, position: 0 };
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/auth-key/property/GOOGLE_API_KEY')) fetched.key++;
+      if (path === '/v2/yard/lat-lng') fetched.position++;
+    });
+    await openMeasuring(page);
+    await expect.poll(() => fetched.position).toBe(1);
+
+    await measuring(page).getByRole('button', { name: /^Back/ }).click();
+    await expect(page).toHaveURL(/\/site-wide\/tabs\/menu$/);
+    await page.locator('cal-menu gx-item').getByText('Lawn Measuring', { exact: true }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => fetched.position).toBe(2);
+    // A second fetch came some tens of milliseconds after the first.
+    await page.waitForTimeout(500);
+    expect(fetched).toEqual({ key: 2, position: 2 });
+  });
 });

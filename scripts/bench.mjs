@@ -1,6 +1,6 @@
 // npm run bench: the landing page of a release build beside a bare app of the same framework and
 // UI kit, both measured in this run on a CPU slowed four times, as ratios against their targets;
-// then the JavaScript the lawn measuring page fetches when opened, as a figure of its own; then the
+// then the JavaScript the lawn measuring page needs beyond the landing road, as a figure of its own; then the
 // bench user's calendar list beside the same reply drawn as one plain list of the kit; then the
 // list's book button until the editor's notes take typing, the editor's code not yet loaded.
 import { chromium } from '@playwright/test';
@@ -32,7 +32,12 @@ const TARGET_EDITOR_READY_MS = 1000;
 // What the editor brings along: its page and the rich-text library with its parts.
 const EDITOR_INPUTS =
   /(src\/app\/journal\/journal-entry-edit\.page\.ts|node_modules\/(quill|ngx-quill|parchment)\/)/;
-const BENCH_ACCOUNT = { email: 'bench@lawn.test', password: process.env.EMULATOR_BENCH_PASSWORD ?? 'lawn-bench-1' };
+// The measuring page's route: what preloading fetches for it and what it imports on its own.
+const MEASURING_ROUTE_INPUTS = /src\/app\/yard\/lawn-measuring\.(routes|page)\.ts$/;
+const BENCH_ACCOUNT = {
+  email: 'bench@lawn.test',
+  password: process.env.EMULATOR_BENCH_PASSWORD ?? 'lawn-bench-1',
+};
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
 const port = await requireFreePort('BENCH_PORT', 4320, 'npm run bench');
@@ -79,6 +84,7 @@ try {
       ready: landingReady,
       paints: [],
       scriptBytes: 0,
+      scriptNames: new Set(),
     },
     {
       name: 'bare app',
@@ -86,6 +92,7 @@ try {
       ready: (page) => page.getByRole('heading', { name: 'Welcome' }).waitFor(),
       paints: [],
       scriptBytes: 0,
+      scriptNames: new Set(),
     },
   ];
   await waitForServer(sites[0].base);
@@ -96,9 +103,10 @@ try {
   // Taken in turns, so that a busier moment of the machine weighs on both alike.
   for (let i = 0; i < RUNS; i++) {
     for (const site of sites) {
-      const { lcp, scriptBytes } = await measureLanding(browser, site);
+      const { lcp, scriptBytes, scriptNames } = await measureLanding(browser, site);
       site.paints.push(lcp);
       site.scriptBytes = scriptBytes;
+      for (const name of scriptNames) site.scriptNames.add(name);
     }
   }
   const [app, bare] = sites.map((site) => ({
@@ -117,10 +125,26 @@ try {
   failed = jsOver || lcpOver;
 
   step('Measuring the lawn measuring page');
-  const measuringBytes = await measureMeasuringScripts(browser, sites[0].base);
+  const opened = await measureMeasuringScripts(browser, sites[0].base);
+  // Preloading fetches the route's code before the tap, so the tap alone shows only the rest: the
+  // figure is the route's static imports and all the tap fetched, less what the landing loaded.
+  const routeChunks = chunksOf(MEASURING_ROUTE_INPUTS);
+  const routeClosure = staticClosureOf(routeChunks);
+  const needed = new Set([...routeClosure, ...opened.names]);
+  for (const name of sites[0].scriptNames) needed.delete(name);
+  // Code that another screen's route imports as well is shared, not the page's own.
+  const shared = staticClosureOf(lazyTargetsBesides(routeClosure, routeChunks));
+  let neededBytes = 0;
+  let ownBytes = 0;
+  for (const name of needed) {
+    const bytes = gzipSync(readFileSync(join('dist/bench/browser', name))).length;
+    neededBytes += bytes;
+    if (!shared.has(name)) ownBytes += bytes;
+  }
   console.log(
-    `\n${'Lawn measuring JavaScript (gzip, kB)'.padEnd(36)}${(measuringBytes / 1000).toFixed(1).padStart(10)}` +
-      '   (from the tap in the menu until quiet; its route code comes with the preloading after sign-in)',
+    `\n${'Lawn measuring JavaScript (gzip, kB)'.padEnd(36)}${(neededBytes / 1000).toFixed(1).padStart(10)}` +
+      `   (${needed.size} files the page needs beyond the landing road, ${(ownBytes / 1000).toFixed(1)} kB ` +
+      `of them no other screen shares; ${(opened.bytes / 1000).toFixed(1)} kB fetched at the tap, the rest preloaded)`,
   );
 
   step("Measuring the bench user's calendar list");
@@ -214,7 +238,8 @@ async function measureLanding(browser, { base, ready }) {
     const lcp = await page.evaluate(() => window.__lcp ?? NaN);
     let scriptBytes = 0;
     for (const response of scripts) scriptBytes += gzipSync(await response.body()).length;
-    return { lcp, scriptBytes };
+    const scriptNames = scripts.map((response) => basename(new URL(response.url()).pathname));
+    return { lcp, scriptBytes, scriptNames };
   } finally {
     await context.close();
   }
@@ -308,8 +333,8 @@ async function measureCalendarList(browser, base) {
 
 /**
  * Signs the bench user in and opens the menu; then, from the tap on "Lawn Measuring" until the
- * network is quiet, adds up every script fetched, in gzip bytes. The background preloading is
- * let finish first, so the figure is what opening the page makes the user wait for.
+ * network is quiet, takes every script fetched, with their sum in gzip bytes. The background
+ * preloading is let finish first, so these are what the tap fetched on its own.
  */
 async function measureMeasuringScripts(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -329,7 +354,7 @@ async function measureMeasuringScripts(browser, base) {
     await networkQuiet(page);
     let bytes = 0;
     for (const response of scripts) bytes += gzipSync(await response.body()).length;
-    return bytes;
+    return { bytes, names: scripts.map((response) => basename(new URL(response.url()).pathname)) };
   } finally {
     await context.close();
   }
@@ -348,6 +373,38 @@ function chunksOf(inputs) {
     }
   }
   return names;
+}
+
+/** The given script files with all they import statically, by file name. */
+function staticClosureOf(names) {
+  const { outputs } = JSON.parse(readFileSync('dist/bench/stats.json', 'utf8'));
+  const byName = new Map(Object.entries(outputs).map(([file, output]) => [basename(file), output]));
+  const found = new Set();
+  const visit = (name) => {
+    if (found.has(name)) return;
+    found.add(name);
+    for (const imported of byName.get(name)?.imports ?? []) {
+      if (imported.kind === 'import-statement' && !imported.external)
+        visit(basename(imported.path));
+    }
+  };
+  for (const name of names) visit(name);
+  return found;
+}
+
+/** Every lazily imported script file except the route's own and those its code imports lazily. */
+function lazyTargetsBesides(closure, routeChunks) {
+  const { outputs } = JSON.parse(readFileSync('dist/bench/stats.json', 'utf8'));
+  const own = new Set(routeChunks);
+  const targets = new Set();
+  for (const [file, output] of Object.entries(outputs)) {
+    for (const imported of output.imports ?? []) {
+      if (imported.kind !== 'dynamic-import') continue;
+      if (closure.has(basename(file))) own.add(basename(imported.path));
+      else targets.add(basename(imported.path));
+    }
+  }
+  return [...targets].filter((name) => !own.has(name));
 }
 
 /**
@@ -378,8 +435,9 @@ async function editorTutorialSeen(browser, base) {
 
 /**
  * Signs the bench user in and opens the Calendar tab, while the requests for the editor's chunks
- * (the preloading after sign-in asks for them at once) are held; then, CPU slowed, taps the book
- * button, letting them go at the tap, and times until a key typed into the notes shows in them.
+ * (the preloading after sign-in asks for them at once) are held; once the list has loaded, with
+ * the CPU slowed, taps the book button, letting them go at the tap, and times until a key typed
+ * into the notes shows in them.
  * Held rather than raced: the preloading would win a race after sign-in on a quick machine.
  */
 async function measureBookToNotes(browser, base, editorChunks, tutorialSeen) {
@@ -415,6 +473,11 @@ async function measureBookToNotes(browser, base, editorChunks, tutorialSeen) {
       .locator('cal-calendar-list')
       .getByRole('button', { name: 'Create New Journal Entry' });
     await book.waitFor();
+    // The list's own loading, timed above, would otherwise run beside the editor's opening.
+    await page
+      .locator('cal-calendar-list')
+      .getByRole('progressbar', { name: 'Loading' })
+      .waitFor({ state: 'detached', timeout: 60_000 });
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -263,6 +263,77 @@ describe('The journal entry editor in Chromium', () => {
     });
   });
 
+  describe('a handed-in product and navigation state', () => {
+    afterEach(() => history.replaceState(null, ''));
+
+    it('a handed-in product becomes an application for the lawn, linked to its open step', async () => {
+      const { closed } = await open(
+        { ...storedDay('<p>cat</p>'), bundleDetails: bundle([stepRecord(2, IRON)]) },
+        { applyByProduct: { ...IRON, applicationRate: 2 } },
+      );
+      await expect.element(page.getByText('Liquid Iron', { exact: true })).toBeVisible();
+      await save();
+      const request = await saveRequest();
+      expect(request.request.body['productApplications']).toEqual([
+        expect.objectContaining({
+          name: 'Liquid Iron',
+          bundleItemIds: [2],
+          product: expect.objectContaining({ id: 32 }),
+        }),
+      ]);
+      request.flush(storedDay('<p>cat</p>'));
+      await closed;
+    });
+
+    it('a product the entry already applies adds nothing and leaves the entry unchanged', async () => {
+      const { closed } = await open(
+        {
+          ...storedDay('<p>cat</p>'),
+          productApplications: [{ id: 3, name: 'Liquid Iron', bundleItemIds: [], product: IRON }],
+        },
+        { applyByProduct: IRON },
+      );
+      expect(svc.getCurrentJe().productApplications).toHaveLength(1);
+      await cancel();
+      expect(await closed).toMatchObject({ id: 12, saved: true });
+    });
+
+    it('the steps and the product of the navigation state are applied and unapplied', async () => {
+      history.replaceState(
+        {
+          apply: [stepRecord(1, LAWN_FOOD)],
+          unapply: [stepRecord(4, { id: 40, name: 'Grub Stop' })],
+          product: IRON,
+        },
+        '',
+      );
+      await open({
+        ...storedDay('<p>cat</p>'),
+        productApplications: [
+          { id: 5, name: 'Grub Stop', bundleItemIds: [4], product: { id: 40 } },
+        ],
+      });
+      await expect.element(page.getByRole('heading', { name: 'Removed Grub Stop' })).toBeVisible();
+      await userEvent.click(alertButton('Ok'));
+      const entry = svc.getCurrentJe();
+      expect(entry.productApplications.map((application) => application.name)).toEqual([
+        'Lawn Food',
+        'Liquid Iron',
+      ]);
+      expect(entry.productApplications[0].bundleItemIds).toEqual([1]);
+      expect(entry.isPristine).toBe(false);
+    });
+
+    it('a handed-in product wins over the one of the navigation state', async () => {
+      history.replaceState({ product: IRON }, '');
+      await open(storedDay('<p>cat</p>'), { applyByProduct: LAWN_FOOD });
+      await expect.element(page.getByText('Lawn Food', { exact: true })).toBeVisible();
+      expect(svc.getCurrentJe().productApplications.map((application) => application.name)).toEqual(
+        ['Lawn Food'],
+      );
+    });
+  });
+
   describe('the menu and the applications', () => {
     const unapplyDay = () => ({
       ...storedDay('<p>cat</p>'),

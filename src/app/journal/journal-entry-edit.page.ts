@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -48,8 +48,9 @@ import {
 import { QuillEditorComponent, type ContentChange } from 'ngx-quill';
 import type Quill from 'quill';
 import { firstValueFrom } from 'rxjs';
+import { Product } from '../catalogue/product';
 import type { ProductApplication } from '../catalogue/product-application';
-import type { BundleItem } from '../calendar/bundle-item';
+import { BundleItem } from '../calendar/bundle-item';
 import type { Reminder } from '../calendar/reminder';
 import { GxHeaderComponent } from '../controls/header/header.component';
 import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
@@ -162,6 +163,8 @@ export class JournalEntryEditPage implements OnInit {
   readonly isModalView = input(false);
   readonly applyBundleItems = input<BundleItem[]>([]);
   readonly unapplyBundleItems = input<BundleItem[]>([]);
+  /** A product record to add as an application. */
+  readonly applyByProduct = input<unknown>();
 
   // The entry is changed in place by sheets and services, so every redraw is asked for.
   protected readonly journalEntry = signal(new JournalEntry(), { equal: () => false });
@@ -197,6 +200,10 @@ export class JournalEntryEditPage implements OnInit {
   private rendering = false;
   private closed = false;
   private stepsSettled = false;
+  // Steps and a product may also come as navigation state; those steps are never marked.
+  private readonly handedInState = stateSteps(
+    inject(Router).currentNavigation()?.extras.state ?? globalThis.history?.state,
+  );
 
   constructor() {
     addIcons({
@@ -602,11 +609,16 @@ export class JournalEntryEditPage implements OnInit {
   }
 
   private handleApplicationChanges(entry: JournalEntry): void {
-    for (const step of this.applyBundleItems()) {
+    const state = this.handedInState;
+    for (const step of [...state.apply, ...this.applyBundleItems()]) {
       entry.addBundleItemToApplications(step);
       this.doApplicationCheck = false;
     }
-    for (const step of this.unapplyBundleItems()) {
+    this.applyProduct(
+      entry,
+      Utils.isNotEmpty(this.applyByProduct()) ? this.applyByProduct() : state.product,
+    );
+    for (const step of [...state.unapply, ...this.unapplyBundleItems()]) {
       if (entry.productApplications.length > 0) this.doApplicationCheck = false;
       for (const notice of unapplyStep(entry, step)) {
         const header =
@@ -619,6 +631,22 @@ export class JournalEntryEditPage implements OnInit {
       }
     }
     this.journalEntry.set(entry);
+  }
+
+  private applyProduct(entry: JournalEntry, record: unknown): void {
+    if (Utils.isEmpty(record)) return;
+    const product = Product.toProduct(record);
+    const applied = entry.productApplications.some(
+      (application) => product.id !== undefined && application.product?.id === product.id,
+    );
+    if (applied) return;
+    const application = product.toProductApplication(entry.lawnSqFt);
+    void this.journalSvc
+      .matchApplicationToDetails(entry, application)
+      .then(() => this.journalEntry.set(entry));
+    entry.productApplications.push(application);
+    entry.isPristine = false;
+    this.doApplicationCheck = false;
   }
 
   /** Offers the open steps once, when the notes mention what sounds like an application. */
@@ -686,4 +714,22 @@ export class JournalEntryEditPage implements OnInit {
       this.routerSvc.goBack();
     }
   }
+}
+
+interface StateSteps {
+  readonly apply: readonly BundleItem[];
+  readonly unapply: readonly BundleItem[];
+  readonly product: unknown;
+}
+
+function stateSteps(state: unknown): StateSteps {
+  const record =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+  const steps = (value: unknown) =>
+    Array.isArray(value) ? value.map((step) => BundleItem.toBundleItem(step)) : [];
+  return {
+    apply: steps(record['apply']),
+    unapply: steps(record['unapply']),
+    product: record['product'],
+  };
 }

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
 } from '@angular/core';
@@ -84,7 +85,12 @@ export class JournalPhotosComponent {
   protected readonly count = computed(() => this.attachments().length);
 
   constructor() {
-    loadCarousel().catch((error: unknown) => console.log('No carousel', error));
+    // The carousel's code waits for a first photo, so an entry without any opens sooner.
+    effect(() => {
+      if (this.attachments().length > 0) {
+        loadCarousel().catch((error: unknown) => console.log('No carousel', error));
+      }
+    });
   }
 
   /** A photo still being sent has no id yet, so it is only shown. */

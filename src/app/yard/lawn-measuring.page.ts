@@ -108,6 +108,8 @@ export class LawnMeasuringPage {
   protected readonly mapData = signal(new MapData());
   protected readonly mapEdit = signal(new MapEdit());
   protected readonly loading = signal(true);
+  /** The map is handed its data only once the yard has come, so it builds once per entry. */
+  protected readonly yardSettled = signal(false);
   protected readonly saving = signal(false);
   protected readonly deleting = signal(false);
   protected readonly addressModalOpen = signal(false);
@@ -138,6 +140,7 @@ export class LawnMeasuringPage {
   ionViewWillEnter(): void {
     this.didSave = false;
     this.loading.set(true);
+    this.yardSettled.set(false);
     this.lawnSvc.getYardFromGX().subscribe({
       next: (reply) => this.setupYard(reply),
       error: (error: unknown) => {
@@ -147,6 +150,7 @@ export class LawnMeasuringPage {
           error,
         );
         this.loading.set(false);
+        this.yardSettled.set(true);
       },
     });
     this.analytics.logEvent(`${LAWN_MEASURING_PG} (LOADED)`);
@@ -369,9 +373,11 @@ export class LawnMeasuringPage {
   }
 
   private setupYard(reply: unknown): void {
-    const data = this.mapData();
+    // A new object: the map may still be building the one it was given before.
+    const data = MapData.toMapData(this.mapData());
     data.yard = Yard.toYard(reply);
-    this.mapData.set(MapData.toMapData(data));
+    this.mapData.set(data);
+    this.yardSettled.set(true);
     const address = data.yard.address;
     const state = this.userSvc.getState(address?.stateAbbreviation) ?? new UsState();
     this.addressForm = this.lawnForm();

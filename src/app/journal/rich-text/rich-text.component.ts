@@ -5,6 +5,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
+import { QuillService as EditorLoader } from 'ngx-quill';
 import { RICH_TEXT_PROVIDERS } from './rich-text.config';
 
 /** The stylesheet the build makes of the editor library's theme (see angular.json). */
@@ -25,6 +26,10 @@ const THEME_STYLESHEET = 'quill-theme.css';
 export class RichTextComponent {
   constructor() {
     linkThemeOnce(inject(DOCUMENT));
+    // The editor asks for its library only after its first drawing; asking now fetches it meanwhile.
+    inject(EditorLoader)
+      .getQuill()
+      .subscribe({ error: () => undefined });
   }
 }
 

@@ -98,6 +98,8 @@ export class YardMapComponent {
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private tapListener?: MapsEventListener;
   private builds = 0;
+  /** The key is fetched once per map component; a failed load is tried again by the next data. */
+  private platform?: Promise<MapPlatform | undefined>;
 
   constructor() {
     effect(() => {
@@ -147,7 +149,15 @@ export class YardMapComponent {
     await this.locate(mapData, build);
   }
 
-  private async loadPlatform(): Promise<MapPlatform | undefined> {
+  private loadPlatform(): Promise<MapPlatform | undefined> {
+    this.platform ??= this.fetchKeyAndLoad().then((maps) => {
+      if (!maps) this.platform = undefined;
+      return maps;
+    });
+    return this.platform;
+  }
+
+  private async fetchKeyAndLoad(): Promise<MapPlatform | undefined> {
     try {
       const reply = await firstValueFrom(this.integrationSvc.getAuthKey(MAP_KEY_PROPERTY));
       const key = (reply as { value?: unknown } | null)?.value;
