@@ -52,11 +52,13 @@ import { EVENT_TYPE } from '../event-type';
 import {
   CalendarDayGroup,
   chunkLength,
+  drawnRows,
   filterRows,
+  firstWindow,
   groupAtOffset,
   mergeRows,
   mergeYear,
-  nearestGroup,
+  nearestDay,
   organizeIntoDayGroups,
   putHandedBackRow,
   sortGroupsAsc,
@@ -78,18 +80,19 @@ const DRAW_WAIT_MS = 100;
 // Keeps the infinite-scroll areas from firing again while the list is rebuilt or scrolled.
 const SETTLE_MS = 800;
 const FILTER_SETTLE_MS = 100;
-// Rows drawn with the first paint, and below it before the scroll: about a screen, and two.
-const ROWS_FIRST = 6;
+// Rows drawn with the first paint, and below it before the scroll: about a screen, and more.
+const ROWS_FIRST = 8;
 const ROWS_BEFORE_SCROLL = 12;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-// Two frames: the one that draws the chunk, and the one in which the kit's rows have settled.
+// Two frames: the one that draws the chunk, and the one in which the kit's rows have settled; then
+// a task of its own, so that the next chunk is never built in the frame that shows this one.
 const nextFrames = () =>
   new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
   );
 const rowsOf = (groups: readonly CalendarDayGroup[]) =>
-  groups.reduce((sum, group) => sum + Math.max(1, group.calendarEvents.length), 0);
+  groups.reduce((sum, group) => sum + drawnRows(group), 0);
 const sameMoment = (a: Date, b: Date) => a.getTime() === b.getTime();
 
 type InfiniteEvent = Event & { target: EventTarget | null };
@@ -343,21 +346,30 @@ export class CalendarListPage {
     const chosen = Object.values(CALENDAR_LIST_BUNDLE_FILTER).find((known) => known === value);
     const filter = chosen === CALENDAR_LIST_BUNDLE_FILTER.ALL ? undefined : chosen;
     const filtered = filterRows(this.calendarEvents(), filter);
-    this.drawing++;
-    this.undrawnBefore.set(0);
-    this.undrawnAfter.set(0);
+    const run = ++this.drawing;
     this.filteredEvents.set(filtered);
-    this.dayGroups.set(withYearDividers(organizeIntoDayGroups(filtered)));
     this.filter.set(filter);
+    // Drawn like the first paint, around the day at the top of the list.
+    const groups = withYearDividers(organizeIntoDayGroups(filtered));
+    const drawn = this.drawAround(
+      run,
+      groups,
+      nearestDay(groups, this.calendar.currentDate),
+      'instant',
+    );
     await wait(FILTER_SETTLE_MS);
     this.backScrollEnabled.set(back);
     this.forwardScrollEnabled.set(forward);
+    await drawn;
   }
 
   getEventScroll(event: InfiniteEvent, direction: DIRECTION): void {
     const area = event.target as HTMLIonInfiniteScrollElement | null;
+    // An end with groups still to draw is not the end of the list yet.
     const allowed =
-      direction === DIRECTION.BACKWARD ? this.backScrollEnabled() : this.forwardScrollEnabled();
+      direction === DIRECTION.BACKWARD
+        ? this.backScrollEnabled() && this.undrawnBefore() === 0
+        : this.forwardScrollEnabled() && this.undrawnAfter() === 0;
     if (!allowed) {
       void area?.complete();
       return;
@@ -386,6 +398,30 @@ export class CalendarListPage {
     this.calendarEvents.set([]);
     this.filteredEvents.set([]);
     this.dayGroups.set([]);
+  }
+
+  /**
+   * Draws a new list: in one frame the day to show with the group above it and about a screen
+   * below; then a chunk per frame, enough below to bring the day to the top, the scroll to it, and
+   * the rest below and above. A newer list stops it.
+   */
+  private async drawAround(
+    run: number,
+    groups: CalendarDayGroup[],
+    day: CalendarDayGroup | undefined,
+    behavior: ScrollBehavior,
+  ): Promise<void> {
+    const { from, to } = firstWindow(groups, day, ROWS_FIRST);
+    this.undrawnBefore.set(from);
+    this.undrawnAfter.set(groups.length - to);
+    this.dayGroups.set(groups);
+    await nextFrames();
+    await this.drawBelow(run, ROWS_BEFORE_SCROLL);
+    if (run === this.drawing) {
+      await this._scrollToDayGroup(day, behavior);
+    }
+    await this.drawBelow(run);
+    await this.drawAbove(run);
   }
 
   /**
@@ -455,21 +491,9 @@ export class CalendarListPage {
       CalendarDayGroup.yearDivider(this.calendar.currentDate.getFullYear()),
       ...sortGroupsAsc(organizeIntoDayGroups(filtered)),
     ];
-    // First the day scrolled to with one group above it and a few rows below; then enough rows
-    // below to bring the day to the top, the scroll, and the rest.
     const run = ++this.drawing;
-    const at = groups.indexOf(
-      nearestGroup(groups, this.dayToShow(groups, this.calendar.currentDate))!,
-    );
-    const from = Math.max(0, at - 1);
-    const to = Math.max(at + 1, from + chunkLength(groups.slice(from), ROWS_FIRST));
-    this.undrawnBefore.set(from);
-    this.undrawnAfter.set(groups.length - to);
-    this.dayGroups.set(groups);
-    await this.drawBelow(run, ROWS_BEFORE_SCROLL);
-    await this._scrollToDayGroup(this.calendar.currentDate);
-    await this.drawBelow(run);
-    await this.drawAbove(run);
+    const day = nearestDay(groups, this.dayToShow(groups, this.calendar.currentDate));
+    await this.drawAround(run, groups, day, 'smooth');
     this.isLoading.set(false);
     // Only once the list has come to rest: the scroll down to the day passes the top area, and the
     // progress bar leaving the toolbar scrolls a list that ends at its bottom.
@@ -518,12 +542,14 @@ export class CalendarListPage {
       groups = [CalendarDayGroup.yearDivider(year), ...groups];
     }
     const run = ++this.drawing;
-    this.undrawnBefore.set(Math.max(0, groups.length - this.dayGroups().length));
+    const added = Math.max(0, groups.length - this.dayGroups().length);
+    this.undrawnBefore.update((count) => count + added);
     this.dayGroups.set(groups);
     this.filteredEvents.set(filterRows(loaded, this.filter()));
     this.isLoading.set(false);
     await area?.complete();
     await this.drawAbove(run);
+    await this.drawBelow(run);
     await wait(SETTLE_MS);
     this.backScrollEnabled.set(true);
     this.forwardScrollEnabled.set(forward);
@@ -563,12 +589,14 @@ export class CalendarListPage {
     }
     groups = mergeYear(groups, sortGroupsAsc(organizeIntoDayGroups(filtered)), false);
     const run = ++this.drawing;
-    this.undrawnAfter.set(Math.max(0, groups.length - this.dayGroups().length));
+    const added = Math.max(0, groups.length - this.dayGroups().length);
+    this.undrawnAfter.update((count) => count + added);
     this.dayGroups.set(groups);
     this.filteredEvents.set(filterRows(loaded, this.filter()));
     this.isLoading.set(false);
     await area?.complete();
     await this.drawBelow(run);
+    await this.drawAbove(run);
     await wait(SETTLE_MS);
     this.forwardScrollEnabled.set(true);
     this.backScrollEnabled.set(back);
@@ -581,15 +609,19 @@ export class CalendarListPage {
     return group ? Number(group.date.slice(0, 4)) : this.calendar.currentDate.getFullYear();
   }
 
-  private async _scrollToDayGroup(date: Date): Promise<void> {
+  /** A smooth scroll is let come to rest before the drawing goes on. */
+  private async _scrollToDayGroup(
+    day: CalendarDayGroup | undefined,
+    behavior: ScrollBehavior,
+  ): Promise<void> {
     await wait(DRAW_WAIT_MS);
-    const groups = this.dayGroups();
-    const nearest = nearestGroup(groups, this.dayToShow(groups, date));
-    const title = nearest?.isYearDivider
-      ? null
-      : this.element.nativeElement.querySelector(`#${this.getDynamicId(nearest?.date ?? '')}`);
-    title?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    await wait(SETTLE_MS);
+    const title = day
+      ? this.element.nativeElement.querySelector(`#${this.getDynamicId(day.date)}`)
+      : null;
+    title?.scrollIntoView({ behavior, block: 'start' });
+    if (behavior === 'smooth') {
+      await wait(SETTLE_MS);
+    }
   }
 
   /** The day itself when listed, else today: the list is scrolled to the group nearest to it. */
