@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -135,6 +136,7 @@ export class CalendarListPage {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly filterSelect = viewChild.required(IonSelect);
   private readonly content = viewChild.required(IonContent);
+  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
 
   protected readonly FILTER = CALENDAR_LIST_BUNDLE_FILTER;
   protected readonly DIRECTION = DIRECTION;
@@ -180,6 +182,13 @@ export class CalendarListPage {
       calendarOutline,
       caretDownCircleOutline,
       filterCircleOutline,
+    });
+    // Not a listener of the template, which would check the whole list on every scroll event:
+    // only a new day at the top changes what is drawn.
+    afterNextRender(() => {
+      this.contentElement().nativeElement.addEventListener('ionScroll', (event: Event) =>
+        this.offset(event as CustomEvent<{ scrollTop: number }>),
+      );
     });
   }
 
