@@ -20,6 +20,11 @@ function dateValueOf(value: unknown): DateValue {
     : undefined;
 }
 
+/** The moment a calendar record starts, as its row reads it: now for none or an unreadable one. */
+export function startOfRecord(json: unknown): Date {
+  return Utils.date_toMoment(dateValueOf(recordOrEmpty(json)['startTime']));
+}
+
 /** One row of the calendar: a bundle, a journal entry or a reminder, with its day and colours. */
 export class CalendarEventMetadata {
   allDay = false;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Utils } from '../../core/utils/utils';
 import { Bundle } from '../bundle';
 import type { CalendarEventMetadata } from '../calendar-event-metadata';
-import { EVENT_TYPE } from '../event-type';
+import { EVENT_TYPE, EventType } from '../event-type';
 import { CALENDAR_LIST_BUNDLE_FILTER } from './calendar-list-filter';
 
 /** One entry of the calendar list: a day with its rows, or the divider that opens a year. */
@@ -49,6 +49,12 @@ const TYPE_OF_FILTER: Readonly<Record<string, unknown>> = {
   [CALENDAR_LIST_BUNDLE_FILTER.BUNDLES]: EVENT_TYPE.BUNDLE,
   [CALENDAR_LIST_BUNDLE_FILTER.REMINDERS]: EVENT_TYPE.REMINDER,
 };
+
+/** The kind of event a filter keeps; none for All, none or any other value. */
+export function typeOfFilter(filter: string | undefined): EventType | undefined {
+  const type = filter ? TYPE_OF_FILTER[filter] : undefined;
+  return type instanceof EventType ? type : undefined;
+}
 
 /** All, none or any other value keeps every row. */
 export function filterRows(

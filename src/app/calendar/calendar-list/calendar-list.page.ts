@@ -47,6 +47,7 @@ import { BundleItem } from '../bundle-item';
 import { BundleItemsComponent } from '../bundle-items/bundle-items.component';
 import { CALENDAR_VIEW } from '../calendar';
 import { CalendarEventMetadata } from '../calendar-event-metadata';
+import { CalendarRecords } from '../calendar-records';
 import { CalendarService } from '../calendar.service';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { EVENT_TYPE } from '../event-type';
@@ -63,6 +64,7 @@ import {
   organizeIntoDayGroups,
   putHandedBackRow,
   sortGroupsAsc,
+  typeOfFilter,
   withYearDividers,
 } from './calendar-day-group';
 import { CALENDAR_LIST_BUNDLE_FILTER, DIRECTION } from './calendar-list-filter';
@@ -164,6 +166,8 @@ export class CalendarListPage {
   });
   /** Each drawing of the ends counts up; a newer list stops an older drawing. */
   private drawing = 0;
+  /** Each load of a year's list counts up. */
+  private loads = 0;
   /** None stands for All. */
   readonly filter = signal<CALENDAR_LIST_BUNDLE_FILTER | undefined>(undefined);
   readonly emptyCalendarMessage = signal('');
@@ -474,25 +478,36 @@ export class CalendarListPage {
   }
 
   private async _getEvents(): Promise<void> {
+    const load = ++this.loads;
     this.backScrollEnabled.set(false);
     this.forwardScrollEnabled.set(false);
     this.isLoading.set(true);
-    let rows: CalendarEventMetadata[];
+    let records: CalendarRecords;
     try {
-      rows = await firstValueFrom(this.calendarSvc.retrieveCalendarEventData());
+      records = await firstValueFrom(this.calendarSvc.retrieveCalendarRecords());
     } catch (error) {
       this.showLoadError(error);
       this.isLoading.set(false);
       this.enableBothDirections();
       return;
     }
-    if (rows.length === 0) {
+    // A newer load (another year, Today) has taken the list.
+    if (load !== this.loads) {
+      return;
+    }
+    if (records.length === 0) {
       this.emptyCalendarMessage.set(emptyCalendarMessage(this.calendar.currentDate));
       this.isLoading.set(false);
       this.enableBothDirections();
       return;
     }
-    const loaded = mergeRows(this.calendarEvents(), rows);
+    const before = this.calendarEvents();
+    await this.drawFirstDays(records, before);
+    if (load !== this.loads) {
+      return;
+    }
+    const rows = records.all();
+    const loaded = mergeRows(before, rows);
     this.calendarEvents.set(loaded);
     const filtered = filterRows(rows, this.filter());
     this.filteredEvents.set(filterRows(loaded, this.filter()));
@@ -508,6 +523,46 @@ export class CalendarListPage {
     // progress bar leaving the toolbar scrolls a list that ends at its bottom.
     await wait(DRAW_WAIT_MS);
     this.enableBothDirections();
+  }
+
+  /**
+   * Reads and draws only the rows of the day to show, of the day above it and of about a screen
+   * below, as the first paint; the rest of the reply is read after it.
+   */
+  private async drawFirstDays(
+    records: CalendarRecords,
+    before: CalendarEventMetadata[],
+  ): Promise<void> {
+    const type = typeOfFilter(this.filter());
+    const days = [
+      CalendarDayGroup.yearDivider(this.calendar.currentDate.getFullYear()),
+      ...records.listedDays(type).map((date) => new CalendarDayGroup(date)),
+    ];
+    const day = nearestDay(days, this.dayToShow(days, this.calendar.currentDate));
+    if (!day) {
+      return;
+    }
+    // The same groups as the first window of the whole list, read one at a time.
+    const at = days.indexOf(day);
+    const shown: CalendarDayGroup[] = [];
+    let rows = 0;
+    for (let next = Math.max(0, at - 1); next < days.length; next++) {
+      if (next > at && rows >= ROWS_FIRST) break;
+      const group = days[next];
+      const read = group.isYearDivider
+        ? group
+        : (organizeIntoDayGroups(records.rowsOn(group.date, type))[0] ?? group);
+      shown.push(read);
+      rows += drawnRows(read);
+    }
+    const first = shown.flatMap((group) => group.calendarEvents);
+    ++this.drawing;
+    this.calendarEvents.set(mergeRows(before, first));
+    this.filteredEvents.set(first);
+    this.undrawnBefore.set(0);
+    this.undrawnAfter.set(0);
+    this.dayGroups.set(shown);
+    await nextFrames();
   }
 
   private enableBothDirections(): void {
