@@ -83,7 +83,8 @@ const DRAW_WAIT_MS = 100;
 // Keeps the infinite-scroll areas from firing again while the list is rebuilt or scrolled.
 const SETTLE_MS = 800;
 const FILTER_SETTLE_MS = 100;
-// Rows drawn with the first paint, and below it before the scroll: about a screen, and more.
+// Rows drawn with the first paint, an open bundle's steps counting: most of a screen below the day;
+// then enough more below to bring the day to the top before the scroll.
 const ROWS_FIRST = 8;
 const ROWS_BEFORE_SCROLL = 12;
 
