@@ -152,6 +152,33 @@ test.describe('the calendar list', () => {
     await expect(dayTitle(page, 'Wednesday, May 3')).toBeAttached();
     await expect(list(page).locator('gx-instructions')).toHaveCount(0);
   });
+
+  test('a filter draws the rows it keeps, ending with every one of them', async ({
+    page,
+    emulator,
+  }) => {
+    await openCalendar(page, emulator, DEMO);
+    await settled(page);
+    const rows = list(page).locator('.rows > ion-item-sliding');
+    const bundleRows = rows.filter({ has: page.locator('gx-chip.status') });
+    // A short list may bring the next year in as its end shows: these rows stay all the same.
+    const labels = (of: Locator) =>
+      of.locator('gx-item').evaluateAll((items) => items.map((item) => item.textContent?.trim()));
+    const all = await labels(rows);
+    const bundles = await labels(bundleRows);
+    expect(bundles.length).toBeGreaterThan(0);
+    expect(all.length).toBeGreaterThan(bundles.length);
+
+    await list(page).getByRole('button', { name: 'Filter circle' }).click();
+    await page.getByRole('radio', { name: 'Bundles' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect.poll(() => labels(rows)).toEqual(expect.arrayContaining(bundles));
+    await expect(rows.filter({ hasNot: page.locator('gx-chip.status') })).toHaveCount(0);
+
+    await list(page).getByRole('button', { name: 'Filter circle, 1' }).click();
+    await page.getByRole('radio', { name: 'All' }).click();
+    await expect.poll(() => labels(rows)).toEqual(expect.arrayContaining(all));
+  });
 });
 
 /** A fresh browser has never seen the editor's tutorial, which covers the editor once it has loaded. */

@@ -20,6 +20,11 @@ function dateValueOf(value: unknown): DateValue {
     : undefined;
 }
 
+/** The moment a calendar record starts, as its row reads it: now for none or an unreadable one. */
+export function startOfRecord(json: unknown): Date {
+  return Utils.date_toMoment(dateValueOf(recordOrEmpty(json)['startTime']));
+}
+
 /** One row of the calendar: a bundle, a journal entry or a reminder, with its day and colours. */
 export class CalendarEventMetadata {
   allDay = false;
@@ -123,13 +128,16 @@ export class CalendarEventMetadataBuilder {
   build(): CalendarEventMetadata {
     const row = Object.assign(new CalendarEventMetadata(), this.built);
     const event = row.event;
+    // The event has read its detail already when given this type: a long reply is read once.
     if (row.eventType === EVENT_TYPE.BUNDLE) {
-      const bundle = Bundle.toBundle(event.detail);
+      const bundle = event.detail instanceof Bundle ? event.detail : Bundle.toBundle(event.detail);
       event.detail = bundle;
       event.toggle = isShownOpen(bundle);
       setLook(row, BUNDLE_ICON, Utils.date_getDateString(row.startTime), bundle.color());
     } else if (row.eventType === EVENT_TYPE.JOURNAL_ENTRY) {
-      event.detail = JournalEntryShort.toJournalEntryShort(event.detail);
+      if (!(event.detail instanceof JournalEntryShort)) {
+        event.detail = JournalEntryShort.toJournalEntryShort(event.detail);
+      }
       setLook(row, JOURNAL_ENTRY_ICON, Utils.date_getDateString(row.startTime), COLOR.SECONDARY);
     } else if (row.eventType === EVENT_TYPE.REMINDER) {
       setLook(row, REMINDER_ICON, Utils.date_getDateString(row.endTime), COLOR.WARNING);

@@ -202,7 +202,9 @@ describe('CalendarService requests', () => {
     calendarSvc.updateCalendar({ currentDate, view });
 
     calendarSvc.retrieveCalendarEventData(start, end).subscribe();
+    http.expectOne(`${API}/v1/calendar/days?${query}`).flush([]);
 
+    calendarSvc.retrieveCalendarRecords(start, end).subscribe();
     http.expectOne(`${API}/v1/calendar/days?${query}`).flush([]);
   });
 
@@ -226,6 +228,16 @@ describe('CalendarService requests', () => {
     const refused = firstValueFrom(calendarSvc.retrieveCalendarEventData());
     http.expectOne(() => true).flush([reminder, { ...entry, eventType: 'HOLIDAY' }]);
     await expect(refused).rejects.toThrow('HOLIDAY');
+
+    const records = firstValueFrom(calendarSvc.retrieveCalendarRecords());
+    http.expectOne(() => true).flush([reminder, entry]);
+    expect((await records).all().map((row) => [row.eventType?.id, row.event.id])).toEqual([
+      ['REMINDER', 5],
+      ['JOURNAL_ENTRY', 8],
+    ]);
+    const refusedRecords = firstValueFrom(calendarSvc.retrieveCalendarRecords());
+    http.expectOne(() => true).flush([reminder, { ...entry, eventType: 'HOLIDAY' }]);
+    await expect(refusedRecords).rejects.toThrow('HOLIDAY');
   });
 
   const reminder = () =>

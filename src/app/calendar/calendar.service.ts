@@ -22,6 +22,7 @@ import { BUNDLE_ITEM_STATUS } from './bundle-item-status';
 import { CALENDAR_VIEW, Calendar } from './calendar';
 import { CalendarEventId } from './calendar-event';
 import { CalendarEventMetadata } from './calendar-event-metadata';
+import { CalendarRecords } from './calendar-records';
 import { EVENT_TYPE } from './event-type';
 import { Reminder } from './reminder';
 import { escapeHtml } from './reminder-detail';
@@ -143,19 +144,16 @@ export class CalendarService {
     start?: DateValue,
     end?: DateValue,
   ): Observable<CalendarEventMetadata[]> {
-    const { view, currentDate } = this.getCalendar();
-    const date = Utils.date_toMoment(currentDate);
-    const isMonth = view === CALENDAR_VIEW.MONTH;
-    const first = isMonth
-      ? new Date(date.getFullYear(), date.getMonth(), 1)
-      : new Date(date.getFullYear(), 0, 1);
-    const last = isMonth
-      ? new Date(date.getFullYear(), date.getMonth() + 1, 0)
-      : new Date(date.getFullYear(), 11, 31);
-    const query = `start=${localDay(start ?? first)}&end=${localDay(end ?? last)}`;
     return this.http
-      .get<unknown>(`${this.base}/v1/calendar/days?${query}`)
+      .get<unknown>(`${this.base}/v1/calendar/days?${this.daysQuery(start, end)}`)
       .pipe(map((reply) => toCalendarRows(reply)));
+  }
+
+  /** As `retrieveCalendarEventData`, each record read into its row only when the caller asks. */
+  retrieveCalendarRecords(start?: DateValue, end?: DateValue): Observable<CalendarRecords> {
+    return this.http
+      .get<unknown>(`${this.base}/v1/calendar/days?${this.daysQuery(start, end)}`)
+      .pipe(map((reply) => CalendarRecords.fromReply(reply)));
   }
 
   getBundleDetails(userBundleId: CalendarEventId): Observable<Bundle> {
@@ -324,6 +322,20 @@ export class CalendarService {
       isModalView: true,
       unapplyBundleItems: [bundleItem],
     });
+  }
+
+  /** Without dates, the list view's year or the month view's month around the current date. */
+  private daysQuery(start?: DateValue, end?: DateValue): string {
+    const { view, currentDate } = this.getCalendar();
+    const date = Utils.date_toMoment(currentDate);
+    const isMonth = view === CALENDAR_VIEW.MONTH;
+    const first = isMonth
+      ? new Date(date.getFullYear(), date.getMonth(), 1)
+      : new Date(date.getFullYear(), 0, 1);
+    const last = isMonth
+      ? new Date(date.getFullYear(), date.getMonth() + 1, 0)
+      : new Date(date.getFullYear(), 11, 31);
+    return `start=${localDay(start ?? first)}&end=${localDay(end ?? last)}`;
   }
 
   private async restore(): Promise<void> {

@@ -4,9 +4,11 @@ import {
   CalendarDayGroup,
   chunkLength,
   filterRows,
+  firstWindow,
   groupAtOffset,
   mergeRows,
   mergeYear,
+  nearestDay,
   nearestGroup,
   organizeIntoDayGroups,
   putHandedBackRow,
@@ -193,5 +195,76 @@ describe('the calendar list grouping', () => {
           ),
     );
     expect(chunkLength(groups, rows)).toBe(length);
+  });
+
+  it('counts the steps of a bundle shown open as rows of its chunk, those of a closed one not', () => {
+    const bundle = (id: number, toggle: boolean) =>
+      CalendarEventMetadata.builder()
+        .event(
+          {
+            id,
+            toggle,
+            detail: {
+              id,
+              startDate: '2024-05-01',
+              endDate: '2024-05-09',
+              bundleItems: [{}, {}, {}],
+            },
+          },
+          EVENT_TYPE.BUNDLE,
+        )
+        .eventType(EVENT_TYPE.BUNDLE)
+        .startTime('2024-05-01')
+        .build();
+    const open = bundle(1, true);
+    open.event.toggle = true;
+    const closed = bundle(2, false);
+    closed.event.toggle = false;
+    const groups = [
+      new CalendarDayGroup('2024-05-01', false, [open]),
+      new CalendarDayGroup('2024-05-02', false, [closed]),
+      new CalendarDayGroup('2024-05-03', false, [row(3, '2024-05-03')]),
+    ];
+    expect(chunkLength(groups, 4)).toBe(1);
+    expect(chunkLength(groups, 5)).toBe(2);
+    expect(chunkLength(groups.slice(1), 2)).toBe(2);
+  });
+
+  describe('the groups drawn first', () => {
+    const list = [
+      CalendarDayGroup.yearDivider(2024),
+      ...[1, 4, 6, 8, 9, 12].map(
+        (day) =>
+          new CalendarDayGroup(`2024-05-${String(day).padStart(2, '0')}`, false, [
+            row(day, `2024-05-${String(day).padStart(2, '0')}`),
+          ]),
+      ),
+    ];
+
+    it.each([
+      ['the day with one group above and rows below', '2024-05-06', 3, [2, 5]],
+      ['at least the day and the group above it', '2024-05-08', 1, [3, 5]],
+      ['from the top for the first day', '2024-05-01', 3, [0, 3]],
+      ['no more than the list holds', '2024-05-12', 9, [5, 7]],
+    ])('takes %s', (_case, day, rows, [from, to]) => {
+      const shown = list.find((group) => group.date === day);
+      expect(firstWindow(list, shown, rows)).toEqual({ from, to });
+    });
+
+    it('takes nothing when there is no day to show', () => {
+      expect(firstWindow([], undefined, 8)).toEqual({ from: 0, to: 0 });
+      expect(firstWindow(list, undefined, 8)).toEqual({ from: 0, to: 0 });
+    });
+
+    it('shows the day of January 1 rather than the divider of its year', () => {
+      expect(nearestGroup(list, new Date(2024, 0, 1, 9))?.date).toBe('2024');
+      expect(nearestDay(list, new Date(2024, 0, 1, 9))?.date).toBe('2024-05-01');
+      const newYear = [
+        CalendarDayGroup.yearDivider(2027),
+        new CalendarDayGroup('2027-01-01', false, [row(1, '2027-01-01')]),
+      ];
+      expect(nearestDay(newYear, new Date(2027, 0, 1, 16))?.date).toBe('2027-01-01');
+      expect(nearestDay([CalendarDayGroup.yearDivider(2027)], new Date())).toBeUndefined();
+    });
   });
 });

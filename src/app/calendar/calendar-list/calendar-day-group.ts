@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { Utils } from '../../core/utils/utils';
+import { Bundle } from '../bundle';
 import { type CalendarEventMetadata, sameEvent } from '../calendar-event-metadata';
-import { EVENT_TYPE } from '../event-type';
+import { EVENT_TYPE, EventType } from '../event-type';
 import { CALENDAR_LIST_BUNDLE_FILTER } from './calendar-list-filter';
 
 /** One entry of the calendar list: a day with its rows, or the divider that opens a year. */
@@ -48,6 +49,12 @@ const TYPE_OF_FILTER: Readonly<Record<string, unknown>> = {
   [CALENDAR_LIST_BUNDLE_FILTER.BUNDLES]: EVENT_TYPE.BUNDLE,
   [CALENDAR_LIST_BUNDLE_FILTER.REMINDERS]: EVENT_TYPE.REMINDER,
 };
+
+/** The kind of event a filter keeps; none for All, none or any other value. */
+export function typeOfFilter(filter: string | undefined): EventType | undefined {
+  const type = filter ? TYPE_OF_FILTER[filter] : undefined;
+  return type instanceof EventType ? type : undefined;
+}
 
 /** All, none or any other value keeps every row. */
 export function filterRows(
@@ -201,6 +208,17 @@ export function nearestGroup(
   return nearest;
 }
 
+/** The day nearest in time to the target, so that a divider on the same day gives way to it. */
+export function nearestDay(
+  list: readonly CalendarDayGroup[],
+  target: Date,
+): CalendarDayGroup | undefined {
+  return nearestGroup(
+    list.filter((group) => !group.isYearDivider),
+    target,
+  );
+}
+
 /** Day groups are taken as 85 pixels high, so the offset names the entry at the top. */
 export const GROUP_HEIGHT_PX = 85;
 
@@ -214,6 +232,16 @@ export function groupAtOffset(
 /** Day groups drawn in one go: few, so that each step of the drawing stays a short task. */
 export const ROWS_PER_CHUNK = 4;
 
+/** The rows a group draws: its events and the steps of a bundle shown open; at least one. */
+export function drawnRows(group: CalendarDayGroup): number {
+  let rows = 0;
+  for (const row of group.calendarEvents) {
+    const detail = row.event.detail;
+    rows += 1 + (row.event.toggle && detail instanceof Bundle ? detail.bundleItems.length : 0);
+  }
+  return Math.max(1, rows);
+}
+
 /**
  * How many of the given groups make one chunk: whole groups, until they hold `rows` rows; at least
  * one group.
@@ -223,8 +251,25 @@ export function chunkLength(groups: readonly CalendarDayGroup[], rows = ROWS_PER
   let length = 0;
   for (const group of groups) {
     length++;
-    held += Math.max(1, group.calendarEvents.length);
+    held += drawnRows(group);
     if (held >= rows) break;
   }
   return length;
+}
+
+/**
+ * The groups drawn first, from `from` up to `to`: the day to show with the group above it, and
+ * below it until they hold `rows` rows. Nothing of an empty list.
+ */
+export function firstWindow(
+  list: readonly CalendarDayGroup[],
+  day: CalendarDayGroup | undefined,
+  rows: number,
+): { from: number; to: number } {
+  const at = day ? list.indexOf(day) : -1;
+  if (at < 0) {
+    return { from: 0, to: 0 };
+  }
+  const from = Math.max(0, at - 1);
+  return { from, to: Math.max(at + 1, from + chunkLength(list.slice(from), rows)) };
 }

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -46,6 +47,7 @@ import { BundleItem } from '../bundle-item';
 import { BundleItemsComponent } from '../bundle-items/bundle-items.component';
 import { CALENDAR_VIEW } from '../calendar';
 import { CalendarEventMetadata, sameEvent } from '../calendar-event-metadata';
+import { CalendarRecords } from '../calendar-records';
 import { CalendarService } from '../calendar.service';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from '../entry-ticks';
@@ -53,14 +55,17 @@ import { EVENT_TYPE } from '../event-type';
 import {
   CalendarDayGroup,
   chunkLength,
+  drawnRows,
   filterRows,
+  firstWindow,
   groupAtOffset,
   mergeRows,
   mergeYear,
-  nearestGroup,
+  nearestDay,
   organizeIntoDayGroups,
   putHandedBackRow,
   sortGroupsAsc,
+  typeOfFilter,
   withYearDividers,
 } from './calendar-day-group';
 import { CALENDAR_LIST_BUNDLE_FILTER, DIRECTION } from './calendar-list-filter';
@@ -78,18 +83,20 @@ const DRAW_WAIT_MS = 100;
 // Keeps the infinite-scroll areas from firing again while the list is rebuilt or scrolled.
 const SETTLE_MS = 800;
 const FILTER_SETTLE_MS = 100;
-// Rows drawn with the first paint, and below it before the scroll: about a screen, and two.
-const ROWS_FIRST = 6;
+// Rows drawn with the first paint, an open bundle's steps counting: most of a screen below the day;
+// then enough more below to bring the day to the top before the scroll.
+const ROWS_FIRST = 8;
 const ROWS_BEFORE_SCROLL = 12;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-// Two frames: the one that draws the chunk, and the one in which the kit's rows have settled.
+// Two frames: the one that draws the chunk, and the one in which the kit's rows have settled; then
+// a task of its own, so that the next chunk is never built in the frame that shows this one.
 const nextFrames = () =>
   new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
   );
 const rowsOf = (groups: readonly CalendarDayGroup[]) =>
-  groups.reduce((sum, group) => sum + Math.max(1, group.calendarEvents.length), 0);
+  groups.reduce((sum, group) => sum + drawnRows(group), 0);
 const sameMoment = (a: Date, b: Date) => a.getTime() === b.getTime();
 
 type InfiniteEvent = Event & { target: EventTarget | null };
@@ -132,6 +139,7 @@ export class CalendarListPage {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly filterSelect = viewChild.required(IonSelect);
   private readonly content = viewChild.required(IonContent);
+  private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
 
   protected readonly FILTER = CALENDAR_LIST_BUNDLE_FILTER;
   protected readonly DIRECTION = DIRECTION;
@@ -159,6 +167,8 @@ export class CalendarListPage {
   });
   /** Each drawing of the ends counts up; a newer list stops an older drawing. */
   private drawing = 0;
+  /** Each load of a year's list counts up. */
+  private loads = 0;
   /** None stands for All. */
   readonly filter = signal<CALENDAR_LIST_BUNDLE_FILTER | undefined>(undefined);
   readonly emptyCalendarMessage = signal('');
@@ -177,6 +187,13 @@ export class CalendarListPage {
       calendarOutline,
       caretDownCircleOutline,
       filterCircleOutline,
+    });
+    // Not a listener of the template, which would check the whole list on every scroll event:
+    // only a new day at the top changes what is drawn.
+    afterNextRender(() => {
+      this.contentElement().nativeElement.addEventListener('ionScroll', (event: Event) =>
+        this.offset(event as CustomEvent<{ scrollTop: number }>),
+      );
     });
   }
 
@@ -343,21 +360,30 @@ export class CalendarListPage {
     const chosen = Object.values(CALENDAR_LIST_BUNDLE_FILTER).find((known) => known === value);
     const filter = chosen === CALENDAR_LIST_BUNDLE_FILTER.ALL ? undefined : chosen;
     const filtered = filterRows(this.calendarEvents(), filter);
-    this.drawing++;
-    this.undrawnBefore.set(0);
-    this.undrawnAfter.set(0);
+    const run = ++this.drawing;
     this.filteredEvents.set(filtered);
-    this.dayGroups.set(withYearDividers(organizeIntoDayGroups(filtered)));
     this.filter.set(filter);
+    // Drawn like the first paint, around the day at the top of the list.
+    const groups = withYearDividers(organizeIntoDayGroups(filtered));
+    const drawn = this.drawAround(
+      run,
+      groups,
+      nearestDay(groups, this.calendar.currentDate),
+      'instant',
+    );
     await wait(FILTER_SETTLE_MS);
     this.backScrollEnabled.set(back);
     this.forwardScrollEnabled.set(forward);
+    await drawn;
   }
 
   getEventScroll(event: InfiniteEvent, direction: DIRECTION): void {
     const area = event.target as HTMLIonInfiniteScrollElement | null;
+    // An end with groups still to draw is not the end of the list yet.
     const allowed =
-      direction === DIRECTION.BACKWARD ? this.backScrollEnabled() : this.forwardScrollEnabled();
+      direction === DIRECTION.BACKWARD
+        ? this.backScrollEnabled() && this.undrawnBefore() === 0
+        : this.forwardScrollEnabled() && this.undrawnAfter() === 0;
     if (!allowed) {
       void area?.complete();
       return;
@@ -390,6 +416,30 @@ export class CalendarListPage {
     this.calendarEvents.set([]);
     this.filteredEvents.set([]);
     this.dayGroups.set([]);
+  }
+
+  /**
+   * Draws a new list: in one frame the day to show with the group above it and about a screen
+   * below; then a chunk per frame, enough below to bring the day to the top, the scroll to it, and
+   * the rest below and above. A newer list stops it.
+   */
+  private async drawAround(
+    run: number,
+    groups: CalendarDayGroup[],
+    day: CalendarDayGroup | undefined,
+    behavior: ScrollBehavior,
+  ): Promise<void> {
+    const { from, to } = firstWindow(groups, day, ROWS_FIRST);
+    this.undrawnBefore.set(from);
+    this.undrawnAfter.set(groups.length - to);
+    this.dayGroups.set(groups);
+    await nextFrames();
+    await this.drawBelow(run, ROWS_BEFORE_SCROLL);
+    if (run === this.drawing) {
+      await this._scrollToDayGroup(day, behavior);
+    }
+    await this.drawBelow(run);
+    await this.drawAbove(run);
   }
 
   /**
@@ -433,25 +483,36 @@ export class CalendarListPage {
   }
 
   private async _getEvents(): Promise<void> {
+    const load = ++this.loads;
     this.backScrollEnabled.set(false);
     this.forwardScrollEnabled.set(false);
     this.isLoading.set(true);
-    let rows: CalendarEventMetadata[];
+    let records: CalendarRecords;
     try {
-      rows = await firstValueFrom(this.calendarSvc.retrieveCalendarEventData());
+      records = await firstValueFrom(this.calendarSvc.retrieveCalendarRecords());
     } catch (error) {
       this.showLoadError(error);
       this.isLoading.set(false);
       this.enableBothDirections();
       return;
     }
-    if (rows.length === 0) {
+    // A newer load (another year, Today) has taken the list.
+    if (load !== this.loads) {
+      return;
+    }
+    if (records.length === 0) {
       this.emptyCalendarMessage.set(emptyCalendarMessage(this.calendar.currentDate));
       this.isLoading.set(false);
       this.enableBothDirections();
       return;
     }
-    const loaded = mergeRows(this.calendarEvents(), rows);
+    const before = this.calendarEvents();
+    await this.drawFirstDays(records, before);
+    if (load !== this.loads) {
+      return;
+    }
+    const rows = records.all();
+    const loaded = mergeRows(before, rows);
     this.calendarEvents.set(loaded);
     const filtered = filterRows(rows, this.filter());
     this.filteredEvents.set(filterRows(loaded, this.filter()));
@@ -459,26 +520,54 @@ export class CalendarListPage {
       CalendarDayGroup.yearDivider(this.calendar.currentDate.getFullYear()),
       ...sortGroupsAsc(organizeIntoDayGroups(filtered)),
     ];
-    // First the day scrolled to with one group above it and a few rows below; then enough rows
-    // below to bring the day to the top, the scroll, and the rest.
     const run = ++this.drawing;
-    const at = groups.indexOf(
-      nearestGroup(groups, this.dayToShow(groups, this.calendar.currentDate))!,
-    );
-    const from = Math.max(0, at - 1);
-    const to = Math.max(at + 1, from + chunkLength(groups.slice(from), ROWS_FIRST));
-    this.undrawnBefore.set(from);
-    this.undrawnAfter.set(groups.length - to);
-    this.dayGroups.set(groups);
-    await this.drawBelow(run, ROWS_BEFORE_SCROLL);
-    await this._scrollToDayGroup(this.calendar.currentDate);
-    await this.drawBelow(run);
-    await this.drawAbove(run);
+    const day = nearestDay(groups, this.dayToShow(groups, this.calendar.currentDate));
+    await this.drawAround(run, groups, day, 'smooth');
     this.isLoading.set(false);
     // Only once the list has come to rest: the scroll down to the day passes the top area, and the
     // progress bar leaving the toolbar scrolls a list that ends at its bottom.
     await wait(DRAW_WAIT_MS);
     this.enableBothDirections();
+  }
+
+  /**
+   * Reads and draws only the rows of the day to show, of the day above it and of about a screen
+   * below, as the first paint; the rest of the reply is read after it.
+   */
+  private async drawFirstDays(
+    records: CalendarRecords,
+    before: CalendarEventMetadata[],
+  ): Promise<void> {
+    const type = typeOfFilter(this.filter());
+    const days = [
+      CalendarDayGroup.yearDivider(this.calendar.currentDate.getFullYear()),
+      ...records.listedDays(type).map((date) => new CalendarDayGroup(date)),
+    ];
+    const day = nearestDay(days, this.dayToShow(days, this.calendar.currentDate));
+    if (!day) {
+      return;
+    }
+    // The same groups as the first window of the whole list, read one at a time.
+    const at = days.indexOf(day);
+    const shown: CalendarDayGroup[] = [];
+    let rows = 0;
+    for (let next = Math.max(0, at - 1); next < days.length; next++) {
+      if (next > at && rows >= ROWS_FIRST) break;
+      const group = days[next];
+      const read = group.isYearDivider
+        ? group
+        : (organizeIntoDayGroups(records.rowsOn(group.date, type))[0] ?? group);
+      shown.push(read);
+      rows += drawnRows(read);
+    }
+    const first = shown.flatMap((group) => group.calendarEvents);
+    ++this.drawing;
+    this.calendarEvents.set(mergeRows(before, first));
+    this.filteredEvents.set(first);
+    this.undrawnBefore.set(0);
+    this.undrawnAfter.set(0);
+    this.dayGroups.set(shown);
+    await nextFrames();
   }
 
   private enableBothDirections(): void {
@@ -522,12 +611,14 @@ export class CalendarListPage {
       groups = [CalendarDayGroup.yearDivider(year), ...groups];
     }
     const run = ++this.drawing;
-    this.undrawnBefore.set(Math.max(0, groups.length - this.dayGroups().length));
+    const added = Math.max(0, groups.length - this.dayGroups().length);
+    this.undrawnBefore.update((count) => count + added);
     this.dayGroups.set(groups);
     this.filteredEvents.set(filterRows(loaded, this.filter()));
     this.isLoading.set(false);
     await area?.complete();
     await this.drawAbove(run);
+    await this.drawBelow(run);
     await wait(SETTLE_MS);
     this.backScrollEnabled.set(true);
     this.forwardScrollEnabled.set(forward);
@@ -567,12 +658,14 @@ export class CalendarListPage {
     }
     groups = mergeYear(groups, sortGroupsAsc(organizeIntoDayGroups(filtered)), false);
     const run = ++this.drawing;
-    this.undrawnAfter.set(Math.max(0, groups.length - this.dayGroups().length));
+    const added = Math.max(0, groups.length - this.dayGroups().length);
+    this.undrawnAfter.update((count) => count + added);
     this.dayGroups.set(groups);
     this.filteredEvents.set(filterRows(loaded, this.filter()));
     this.isLoading.set(false);
     await area?.complete();
     await this.drawBelow(run);
+    await this.drawAbove(run);
     await wait(SETTLE_MS);
     this.forwardScrollEnabled.set(true);
     this.backScrollEnabled.set(back);
@@ -585,15 +678,19 @@ export class CalendarListPage {
     return group ? Number(group.date.slice(0, 4)) : this.calendar.currentDate.getFullYear();
   }
 
-  private async _scrollToDayGroup(date: Date): Promise<void> {
+  /** A smooth scroll is let come to rest before the drawing goes on. */
+  private async _scrollToDayGroup(
+    day: CalendarDayGroup | undefined,
+    behavior: ScrollBehavior,
+  ): Promise<void> {
     await wait(DRAW_WAIT_MS);
-    const groups = this.dayGroups();
-    const nearest = nearestGroup(groups, this.dayToShow(groups, date));
-    const title = nearest?.isYearDivider
-      ? null
-      : this.element.nativeElement.querySelector(`#${this.getDynamicId(nearest?.date ?? '')}`);
-    title?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    await wait(SETTLE_MS);
+    const title = day
+      ? this.element.nativeElement.querySelector(`#${this.getDynamicId(day.date)}`)
+      : null;
+    title?.scrollIntoView({ behavior, block: 'start' });
+    if (behavior === 'smooth') {
+      await wait(SETTLE_MS);
+    }
   }
 
   /** The day itself when listed, else today: the list is scrolled to the group nearest to it. */
