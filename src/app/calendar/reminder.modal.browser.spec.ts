@@ -14,7 +14,7 @@ const SERVER_ERROR = { status: 500, statusText: 'Server Error' };
 const STORED = '<p>Sharpen the mower blade</p>';
 
 // The first sheet of a run loads the editor's code, which can take a few seconds.
-const settle = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+const settle = <T>(check: () => T) => vi.waitFor(check, { timeout: 15_000 });
 const text = () => page.getByRole('textbox', { name: 'Reminder' });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const alertButton = (name: string) =>

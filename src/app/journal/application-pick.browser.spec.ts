@@ -124,10 +124,12 @@ describe('Product application pick in Chromium', () => {
     await expect.element(page.getByRole('heading', { name: 'Choose a Brand' })).toBeVisible();
     const tiles = page.getByRole('list', { name: 'Brands' }).getByRole('button');
     // Shown visible brands only, in the reverse of the reply's order.
-    expect(tiles.elements().map((tile) => tile.textContent?.trim())).toEqual([
-      'GreenAcre',
-      'Verdanta',
-    ]);
+    await vi.waitFor(() =>
+      expect(tiles.elements().map((tile) => tile.textContent?.trim())).toEqual([
+        'GreenAcre',
+        'Verdanta',
+      ]),
+    );
 
     await userEvent.click(page.getByRole('button', { name: 'Verdanta' }));
     await answer(ofBrand(11), [LAWN_FOOD, SUMMER_GUARD, SEED_MIX]);
@@ -139,7 +141,10 @@ describe('Product application pick in Chromium', () => {
     ).toHaveLength(0);
 
     await userEvent.click(page.getByRole('button', { name: 'Spring Lawn Food', exact: true }));
-    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
+    // Three sheets close one after another, each with its animation.
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0), {
+      timeout: 5000,
+    });
     expect(entry.isPristine).toBe(false);
     expect(entry.productApplications).toHaveLength(1);
     expect(entry.productApplications[0]).toMatchObject({

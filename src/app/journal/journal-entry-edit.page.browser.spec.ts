@@ -43,7 +43,7 @@ const storedDay = (body: string) => ({
 const emptyDay = (date = DAY) => ({ entryDate: date, lawnSqFt: 5000, bundleDetails: bundle([]) });
 
 // The first sheet of a run loads the editor's code, which can take a few seconds.
-const settle = <T>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+const settle = <T>(check: () => T) => vi.waitFor(check, { timeout: 15_000 });
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const heading = () => page.getByRole('heading', { name: 'Entry Edit' });
 const notes = () => page.getByRole('textbox', { name: 'Notes' });
