@@ -16,15 +16,19 @@ const entry = (id: number, startTime: string) => ({
 });
 
 describe('CalendarRecords', () => {
-  // In New York, 02:00 UTC on May 7 is still May 6.
+  // A moment of May 6 here whose UTC date is another day: late evening west of UTC, early
+  // morning east of it.
+  const west = new Date(2024, 4, 6).getTimezoneOffset() > 0;
+  const may6Here = new Date(2024, 4, 6, west ? 22 : 1).toISOString();
   const reply = [
     entry(1, '2024-05-08'),
     bundle(2, '2024-05-06'),
-    entry(3, '2024-05-07T02:00:00.000Z'),
+    entry(3, may6Here),
     bundle(4, '2024-05-08'),
   ];
 
   it('lists the local days of the rows, each once and in order, of one kind when asked', () => {
+    expect(may6Here.slice(0, 10)).not.toBe('2024-05-06');
     const records = CalendarRecords.fromReply(reply);
     expect(records.length).toBe(4);
     expect(records.listedDays()).toEqual(['2024-05-06', '2024-05-08']);
