@@ -276,8 +276,9 @@ test.describe("the editor's flows from the calendar list", () => {
         await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText(
           saved ? 'Partial' : 'Open',
         );
-      } else {
-        // Only a new entry's editor hands its entry to the list; a step's redraws the step.
+      }
+      if (flow.title) {
+        // Whichever way the editor was opened, the entry it saved is listed under its day.
         const listedMow = dayRows(page, 'Monday, July 15').getByText('Mow', { exact: true });
         await expect(listedMow).toHaveCount(saved ? 1 : 0);
       }

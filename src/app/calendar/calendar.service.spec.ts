@@ -443,13 +443,29 @@ describe('CalendarService program steps', () => {
     // The caller ticks or unticks the step before asking for its flow.
     step.completed = !step.completed;
 
-    await expect(calendarSvc.bundleItemToggle(bundle, step)).resolves.toBeUndefined();
+    await expect(calendarSvc.bundleItemToggle(bundle, step)).resolves.toEqual([]);
 
     expect(alert.mock.calls.map(([asked]) => asked)).toEqual(header ? [header] : []);
     expect(journalSvc.openEditorSheet.mock.calls).toEqual(
       editor ? [[{ ...editor(step), isModalView: true }]] : [],
     );
     expect(step.completed).toBe(completedAfter);
+  });
+
+  it("hands back the row of the entry the step's editor saved", async () => {
+    const { calendarSvc } = setUp();
+    journalSvc.openEditorSheet.mockResolvedValue(
+      JournalEntry.builder().id(8).name('Mowed').entryDate('2024-05-06').build(),
+    );
+    const bundle = bundleOf('2024-05-01', '2024-05-31');
+    const [step] = bundle.bundleItems;
+    step.completed = true;
+
+    const rows = await calendarSvc.bundleItemToggle(bundle, step);
+
+    expect(rows.map((row) => [row.event.id, row.event.title, row.date])).toEqual([
+      [8, 'Mowed', '2024-05-06'],
+    ]);
   });
 
   it('writes the step name into the Unapply question as text', async () => {

@@ -13,6 +13,7 @@ import { STORAGE_KEY } from '../core/storage/storage-keys';
 import { DateValue } from '../core/utils/date.utils';
 import { boolOrUndefined, recordOrEmpty, textOrUndefined } from '../core/utils/json.utils';
 import { Utils } from '../core/utils/utils';
+import type { JournalEntry } from '../journal/journal-entry';
 import { JournalEntryShort } from '../journal/journal-entry-short';
 import { JournalService } from '../journal/journal.service';
 import { Bundle } from './bundle';
@@ -241,13 +242,16 @@ export class CalendarService {
     return entry ? [CalendarEventMetadata.fromJournalEntry(entry)] : [];
   }
 
-  /** The caller has ticked or unticked the step already; the sheet's result is not passed on. */
-  async bundleItemToggle(bundle: Bundle, bundleItem: BundleItem): Promise<void> {
-    if (bundleItem.getAction() === BundleItemAction.UNCOMPLETE) {
-      await this.unapply(bundleItem);
-    } else {
-      await this.apply(bundle, bundleItem);
-    }
+  /**
+   * The caller has ticked or unticked the step already. Resolves the row of the entry the editor
+   * saved or deleted, so a calendar view lists it as it lists the create button's entries.
+   */
+  async bundleItemToggle(bundle: Bundle, bundleItem: BundleItem): Promise<CalendarEventMetadata[]> {
+    const entry =
+      bundleItem.getAction() === BundleItemAction.UNCOMPLETE
+        ? await this.unapply(bundleItem)
+        : await this.apply(bundle, bundleItem);
+    return entry ? [CalendarEventMetadata.fromJournalEntry(entry)] : [];
   }
 
   /** Navigating resolves nothing; a sheet resolves the rows it hands back. */
@@ -292,7 +296,7 @@ export class CalendarService {
   }
 
   /** An expired step is entered on the bundle's last day, any other on today. */
-  private async apply(bundle: Bundle, bundleItem: BundleItem): Promise<void> {
+  private async apply(bundle: Bundle, bundleItem: BundleItem): Promise<JournalEntry | undefined> {
     const isExpired = bundle.status === BUNDLE_STATUS.EXPIRED;
     const question =
       bundle.status === BUNDLE_STATUS.FUTURE
@@ -302,22 +306,22 @@ export class CalendarService {
           : undefined;
     if (question && !(await question).confirmed) {
       bundleItem.completed = false;
-      return;
+      return undefined;
     }
-    await this.journalSvc.openEditorSheet({
+    return this.journalSvc.openEditorSheet({
       entryDate: localDay(isExpired ? bundle.endDate : undefined),
       isModalView: true,
       applyBundleItems: [bundleItem],
     });
   }
 
-  private async unapply(bundleItem: BundleItem): Promise<void> {
+  private async unapply(bundleItem: BundleItem): Promise<JournalEntry | undefined> {
     const message = `Are you sure you want to <b>remove</b> your <b>${escapeHtml(bundleItem.name())}</b> application?`;
     if (!(await this.messageSvc.alert('Unapply', message)).confirmed) {
       bundleItem.completed = true;
-      return;
+      return undefined;
     }
-    await this.journalSvc.openEditorSheet({
+    return this.journalSvc.openEditorSheet({
       entryDate: localDay(bundleItem.journalEntryDate),
       isModalView: true,
       unapplyBundleItems: [bundleItem],

@@ -1,3 +1,4 @@
+import type { CalendarEventMetadata } from '../calendar-event-metadata';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -193,7 +194,9 @@ describe('cal-bundle-items in Chromium', () => {
     let finish = () => undefined as void;
     const toggle = vi
       .spyOn(TestBed.inject(CalendarService), 'bundleItemToggle')
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+      .mockImplementation(
+        () => new Promise<CalendarEventMetadata[]>((resolve) => (finish = () => resolve([]))),
+      );
     const bundle = bundleOf('2024-05-01', '2024-05-26');
     const { fixture, row } = await render(bundle);
 

@@ -257,8 +257,12 @@ export class CalendarListPage {
 
   async goToEvent(row: CalendarEventMetadata, openEditor = false): Promise<void> {
     this.calendar.currentDate = Utils.date_toMoment(row.startTime);
-    const handedBack = await this.calendarSvc.goToEvent(row, openEditor);
-    for (const back of handedBack ?? []) {
+    this.takeHandedBack((await this.calendarSvc.goToEvent(row, openEditor)) ?? []);
+  }
+
+  /** Rows a sheet hands back: their entries' steps are ticked or unticked, then they are listed. */
+  private takeHandedBack(rows: readonly CalendarEventMetadata[]): void {
+    for (const back of rows) {
       if (back.remove) {
         untickStepsOfDeletedEntry(this.listedRows(), back);
       } else {
@@ -289,7 +293,7 @@ export class CalendarListPage {
   }
 
   async toggleBundleItem(bundle: Bundle, bundleItem: BundleItem): Promise<void> {
-    await this.calendarSvc.bundleItemToggle(bundle, bundleItem);
+    this.takeHandedBack(await this.calendarSvc.bundleItemToggle(bundle, bundleItem));
     const row = this.dayGroups()
       .flatMap((group) => group.calendarEvents)
       .find((known) => known.event.detail instanceof Bundle && known.event.detail.id === bundle.id);

@@ -176,8 +176,12 @@ export class CalendarMonthPage {
   }
 
   async goToEvent(row: CalendarEventMetadata, openEditor = false): Promise<void> {
-    const handedBack = await this.calendarSvc.goToEvent(row, openEditor);
-    for (const back of handedBack ?? []) {
+    this.takeHandedBack((await this.calendarSvc.goToEvent(row, openEditor)) ?? []);
+  }
+
+  /** Rows a sheet hands back: their entries' steps are ticked or unticked, then they are shown. */
+  private takeHandedBack(rows: readonly CalendarEventMetadata[]): void {
+    for (const back of rows) {
       this.applyStepTicks(back);
       this._updateCalendarEvents(back);
     }
@@ -204,7 +208,7 @@ export class CalendarMonthPage {
   }
 
   async toggleBundleItem(bundle: Bundle, bundleItem: BundleItem): Promise<void> {
-    await this.calendarSvc.bundleItemToggle(bundle, bundleItem);
+    this.takeHandedBack(await this.calendarSvc.bundleItemToggle(bundle, bundleItem));
     const row = this.calendarEvents().find(
       (known) => known.event.detail instanceof Bundle && known.event.detail.id === bundle.id,
     );
