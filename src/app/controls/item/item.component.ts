@@ -10,13 +10,10 @@ import {
 } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import {
@@ -45,13 +42,10 @@ const isIconPath = (icon: string): boolean => icon.includes('/') || icon.include
   imports: [
     IonAvatar,
     IonCheckbox,
-    IonCol,
-    IonGrid,
     IonIcon,
     IonInput,
     IonItem,
     IonNote,
-    IonRow,
     IonSpinner,
     GxChipComponent,
     GxInputMsgComponent,
