@@ -163,28 +163,29 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
               (click)="showBundleItemDetails(step)"
             />
           }
-          <button type="button" class="shortcut" (click)="showBundleItemDetails(step)">
-            Details<span class="visually-hidden"> of {{ step.name() }}</span>
-          </button>
-          @if (step.status === status.CREATED) {
-            <button type="button" class="shortcut" (click)="skip(step)">
-              Skip<span class="visually-hidden"> {{ step.name() }}</span>
+          @if (actions()) {
+            <button type="button" class="shortcut" (click)="showBundleItemDetails(step)">
+              Details<span class="visually-hidden"> of {{ step.name() }}</span>
             </button>
-          } @else if (step.status === status.SKIPPED) {
-            <button type="button" class="shortcut" (click)="unskip(step)">
-              Unskip<span class="visually-hidden"> {{ step.name() }}</span>
-            </button>
-          }
-          <!-- Always there: the sliding row finds its options only among the children it starts with. -->
-          <ion-item-options side="end">
             @if (step.status === status.CREATED) {
-              <ion-item-option color="danger" (click)="skip(step, sliding)">Skip</ion-item-option>
+              <button type="button" class="shortcut" (click)="skip(step)">
+                Skip<span class="visually-hidden"> {{ step.name() }}</span>
+              </button>
             } @else if (step.status === status.SKIPPED) {
-              <ion-item-option color="primary" (click)="unskip(step, sliding)">
-                Unskip
-              </ion-item-option>
+              <button type="button" class="shortcut" (click)="unskip(step)">
+                Unskip<span class="visually-hidden"> {{ step.name() }}</span>
+              </button>
             }
-          </ion-item-options>
+            <ion-item-options side="end">
+              @if (step.status === status.CREATED) {
+                <ion-item-option color="danger" (click)="skip(step, sliding)">Skip</ion-item-option>
+              } @else if (step.status === status.SKIPPED) {
+                <ion-item-option color="primary" (click)="unskip(step, sliding)">
+                  Unskip
+                </ion-item-option>
+              }
+            </ion-item-options>
+          }
         </ion-item-sliding>
       }
     </div>
@@ -201,6 +202,8 @@ export class BundleItemsComponent {
   readonly checkboxStatic = input(false);
   readonly indent = input(false);
   readonly showHeader = input(false);
+  /** The rows' swipe options and keyboard shortcuts; a long list adds them after its first paint. */
+  readonly actions = input(true);
 
   /** The step whose box was just changed; its `completed` holds the new state already. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- the hosts bind (toggle) to a step's tick

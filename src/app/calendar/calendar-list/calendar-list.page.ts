@@ -137,7 +137,7 @@ export class CalendarListPage {
   private readonly messageSvc = inject(MessageService);
   private readonly routerSvc = inject(RouterService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly filterSelect = viewChild.required(IonSelect);
+  private readonly filterSelect = viewChild(IonSelect);
   private readonly content = viewChild.required(IonContent);
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
 
@@ -175,6 +175,11 @@ export class CalendarListPage {
   readonly backScrollEnabled = signal(false);
   readonly forwardScrollEnabled = signal(false);
   readonly isLoading = signal(false);
+  /**
+   * What the first paint need not wait for: the filter's sheet, the infinite-scroll areas and the
+   * rows' swipe options, none of which can be used before the list is drawn.
+   */
+  protected readonly restDrawn = signal(false);
   // Set on every scroll event: the same moment again must not check the list again.
   readonly yearCursor = signal(new Date(), { equal: sameMoment });
   readonly dateCursor = signal(new Date(), { equal: sameMoment });
@@ -352,8 +357,12 @@ export class CalendarListPage {
     void this._getEvents();
   }
 
-  openFilter(): void {
-    void this.filterSelect().open();
+  async openFilter(): Promise<void> {
+    if (!this.restDrawn()) {
+      this.restDrawn.set(true);
+      await nextFrames();
+    }
+    void this.filterSelect()?.open();
   }
 
   async onFilterChange(value: unknown): Promise<void> {
@@ -497,6 +506,7 @@ export class CalendarListPage {
     } catch (error) {
       this.showLoadError(error);
       this.isLoading.set(false);
+      this.restDrawn.set(true);
       this.enableBothDirections();
       return;
     }
@@ -507,11 +517,13 @@ export class CalendarListPage {
     if (records.length === 0) {
       this.emptyCalendarMessage.set(emptyCalendarMessage(this.calendar.currentDate));
       this.isLoading.set(false);
+      this.restDrawn.set(true);
       this.enableBothDirections();
       return;
     }
     const before = this.calendarEvents();
     await this.drawFirstDays(records, before);
+    this.restDrawn.set(true);
     if (load !== this.loads) {
       return;
     }
