@@ -33,6 +33,14 @@ class InfoHost {
   readonly infoTaps: Event[] = [];
 }
 
+@Component({
+  imports: [GxLabelComponent],
+  template: `<gx-label [subtitle]="subtitle">Step</gx-label>`,
+})
+class SubtitleHost {
+  subtitle = '';
+}
+
 function labelLine(host: HTMLElement, text: string): HTMLElement {
   const labels = Array.from(host.querySelectorAll<HTMLElement>('gx-label'));
   const label = labels.find((element) => element.textContent?.includes(text));
@@ -106,5 +114,22 @@ describe('gx-label in Chromium', () => {
     expect(fixture.componentInstance.infoTaps[0].type).toBe('click');
     expect(document.querySelector('ion-popover')).toBeNull();
     expect(fixture.componentInstance.rowTaps).toBe(0);
+  });
+
+  it.each([
+    ['Step 1 of 5.', 'Step 1 of 5.', null],
+    ['Feed <b>early</b> in spring', 'Feed early in spring', 'early'],
+    ['Seed &amp; feed', 'Seed & feed', null],
+    ['Before<img src=x onerror="window.__ran = true">after', 'Beforeafter', null],
+  ])('shows the subtitle %j as %j', async (subtitle, text, bold) => {
+    const fixture = await mount(SubtitleHost, {
+      before: ({ componentInstance }) => (componentInstance.subtitle = subtitle),
+    });
+    const line = (fixture.nativeElement as HTMLElement).querySelector('.subtitle');
+    expect(line?.textContent).toBe(text);
+    expect(line?.querySelector('b')?.textContent ?? null).toBe(bold);
+    expect(line?.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
   });
 });

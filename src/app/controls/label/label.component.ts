@@ -32,8 +32,10 @@ const INFO_TO_CALLER = 'true';
         </button>
       }
     </div>
-    @if (subtitle()) {
+    @if (subtitleHtml()) {
       <div class="subtitle" [innerHTML]="subtitle()"></div>
+    } @else if (subtitle()) {
+      <div class="subtitle">{{ subtitle() }}</div>
     }
   `,
   styles: `
@@ -88,6 +90,8 @@ export class GxLabelComponent {
     const given = this.isRequired();
     return given === true || given === 'true';
   });
+  // Plain text reads the same as text; only markup or an entity needs the sanitiser's parse.
+  protected readonly subtitleHtml = computed(() => /[<&]/.test(this.subtitle() ?? ''));
   protected readonly labelColor = computed(() => toEnum(COLOR, this.color(), COLOR.DARK));
   protected readonly infoText = computed(() => {
     const given = this.info();
