@@ -6,6 +6,7 @@ import { COLOR, POSITION, SIZE, SLOT } from '../../core/enums';
 import { Utils } from '../../core/utils/utils';
 import { InstructionsConfig } from './instructions-config';
 import { toEnum } from '../inputs';
+import { hasMarkup } from '../markup';
 
 type ConfigField = keyof InstructionsConfig;
 
@@ -80,8 +81,10 @@ const themeColor = (name: string | null | undefined): string | null =>
             @if (title && stacked) {
               <div class="title" [style.color]="titleTint" [innerHTML]="title"></div>
             }
-            @if (instructions) {
+            @if (hasMarkup(instructions)) {
               <div class="text" [style.color]="textTint" [innerHTML]="instructions"></div>
+            } @else if (instructions) {
+              <div class="text" [style.color]="textTint">{{ instructions }}</div>
             } @else {
               <div class="text" [style.color]="textTint"><ng-content /></div>
             }
@@ -182,6 +185,8 @@ export class GxInstructionsComponent implements OnInit, OnChanges {
   @Input() style?: Record<string, string> | null;
   @Input() title?: string | null;
   @Input() titleColor?: string | null;
+
+  protected readonly hasMarkup = hasMarkup;
 
   constructor() {
     addIcons({ close });

@@ -7,6 +7,7 @@ import { COLOR } from '../../core/enums';
 import { MessageService } from '../../core/messages/message.service';
 import { GxPopoverComponent } from '../popover/popover.component';
 import { toEnum } from '../inputs';
+import { hasMarkup } from '../markup';
 
 // The bare attribute and "true" both hand the tap to the caller.
 const INFO_TO_CALLER = 'true';
@@ -90,8 +91,7 @@ export class GxLabelComponent {
     const given = this.isRequired();
     return given === true || given === 'true';
   });
-  // Plain text reads the same as text; only markup or an entity needs the sanitiser's parse.
-  protected readonly subtitleHtml = computed(() => /[<&]/.test(this.subtitle() ?? ''));
+  protected readonly subtitleHtml = computed(() => hasMarkup(this.subtitle()));
   protected readonly labelColor = computed(() => toEnum(COLOR, this.color(), COLOR.DARK));
   protected readonly infoText = computed(() => {
     const given = this.info();
