@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { COLOR } from '../../core/enums';
@@ -16,15 +15,15 @@ const INFO_TO_CALLER = 'true';
 @Component({
   selector: 'gx-label',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonText, IonIcon],
+  imports: [IonIcon],
   template: `
     @if (title()) {
       <div class="title">{{ title() }}</div>
     }
     <div class="label-line">
-      <ion-text [color]="labelColor()"><ng-content /></ion-text>
+      <span [style.color]="labelTint()"><ng-content /></span>
       @if (required()) {
-        <ion-text class="star" [color]="labelColor()" aria-hidden="true">*</ion-text>
+        <span class="star" [style.color]="labelTint()" aria-hidden="true">*</span>
         <span class="visually-hidden">(required)</span>
       }
       @if (infoText()) {
@@ -93,6 +92,8 @@ export class GxLabelComponent {
   });
   protected readonly subtitleHtml = computed(() => hasMarkup(this.subtitle()));
   protected readonly labelColor = computed(() => toEnum(COLOR, this.color(), COLOR.DARK));
+  // The kit's text colours, drawn without a text element of the kit: a list shows many labels.
+  protected readonly labelTint = computed(() => `var(--ion-color-${this.labelColor()})`);
   protected readonly infoText = computed(() => {
     const given = this.info();
     return given === '' ? INFO_TO_CALLER : given;
