@@ -8,6 +8,8 @@ import { CALENDAR_LIST_BUNDLE_FILTER } from './calendar-list-filter';
 /** One entry of the calendar list: a day with its rows, or the divider that opens a year. */
 export class CalendarDayGroup {
   private shownTitle?: string;
+  // Read for every group on each search of the list: parsed once.
+  private startTime?: number;
 
   constructor(
     /** "YYYY-MM-DD" of a local day, or "YYYY" of a divider. */
@@ -23,9 +25,10 @@ export class CalendarDayGroup {
 
   /** A day's start, or January 1 of a divider's year, as a local moment. */
   startOfDay(): Date {
-    return this.isYearDivider
-      ? new Date(Number(this.date), 0, 1)
-      : Utils.date_toDateObject(this.date);
+    this.startTime ??= (
+      this.isYearDivider ? new Date(Number(this.date), 0, 1) : Utils.date_toDateObject(this.date)
+    ).getTime();
+    return new Date(this.startTime);
   }
 
   /** "Monday, May 6": formatted once, as the list reads it on every check. */
@@ -36,6 +39,7 @@ export class CalendarDayGroup {
   withEvents(calendarEvents: CalendarEventMetadata[]): CalendarDayGroup {
     const group = new CalendarDayGroup(this.date, this.isYearDivider, calendarEvents);
     group.shownTitle = this.shownTitle;
+    group.startTime = this.startTime;
     return group;
   }
 }

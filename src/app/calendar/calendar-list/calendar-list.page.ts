@@ -169,6 +169,11 @@ export class CalendarListPage {
   private drawing = 0;
   /** Each load of a year's list counts up. */
   private loads = 0;
+  /**
+   * The first year's reply, asked for as the page is made, so that it travels while the page is
+   * drawn; taken by the first load of that year, or dropped.
+   */
+  private early?: { year: number; reply: Promise<CalendarRecords> };
   /** None stands for All. */
   readonly filter = signal<CALENDAR_LIST_BUNDLE_FILTER | undefined>(undefined);
   readonly emptyCalendarMessage = signal('');
@@ -187,6 +192,13 @@ export class CalendarListPage {
   private readonly cursorKey = computed(() => Utils.date_getDateString(this.dateCursor()));
 
   constructor() {
+    const year = Utils.date_toMoment(this.calendar.currentDate).getFullYear();
+    const reply = firstValueFrom(
+      this.calendarSvc.retrieveCalendarRecords(new Date(year, 0, 1), new Date(year, 11, 31)),
+    );
+    // A failure is shown by the load that takes the reply; one never taken is of no interest.
+    reply.catch(() => undefined);
+    this.early = { year, reply };
     addIcons({
       calendarClearOutline,
       calendarOutline,
@@ -502,7 +514,8 @@ export class CalendarListPage {
     this.isLoading.set(true);
     let records: CalendarRecords;
     try {
-      records = await firstValueFrom(this.calendarSvc.retrieveCalendarRecords());
+      records = await (this.takeEarlyReply() ??
+        firstValueFrom(this.calendarSvc.retrieveCalendarRecords()));
     } catch (error) {
       this.showLoadError(error);
       this.isLoading.set(false);
@@ -584,6 +597,14 @@ export class CalendarListPage {
     this.undrawnAfter.set(0);
     this.dayGroups.set(shown);
     await nextFrames();
+  }
+
+  /** The reply asked for as the page was made, once, when it is of the year now loaded. */
+  private takeEarlyReply(): Promise<CalendarRecords> | undefined {
+    const early = this.early;
+    this.early = undefined;
+    const year = Utils.date_toMoment(this.calendar.currentDate).getFullYear();
+    return early?.year === year ? early.reply : undefined;
   }
 
   private enableBothDirections(): void {
