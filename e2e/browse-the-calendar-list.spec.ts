@@ -118,6 +118,28 @@ test.describe('the calendar list', () => {
     expect(asked).toEqual(['2024', '2025', '2023', '2022', '2026']);
   });
 
+  test('a first year that fails to load says so, and Today asks for it again', async ({
+    page,
+    emulator,
+  }) => {
+    const asked = yearsAsked(page);
+    await emulator.clock(NOW, ZONE);
+    await page.clock.install({ time: new Date(NOW) });
+    await page.goto('/');
+    await signInFromLanding(page, DEMO);
+    // The app sends a failed GET once more: both fail.
+    await emulator.fail({ method: 'GET', path: '/v1/calendar/days', times: 2 });
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(
+      page.getByText(/^Error retrieving calendar events please try again\./),
+    ).toBeVisible();
+    await expect(dayTitle(page, 'Monday, July 15')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
+    await expect(dayTitle(page, 'Monday, July 15')).toBeInViewport();
+    expect(asked.filter((year) => year === '2024')).toHaveLength(3);
+  });
+
   test('says why a year without events is empty', async ({ page, emulator }) => {
     await openCalendar(page, emulator, ADMIN, '2024-03-12T16:00:00.000Z');
     const screen = list(page);
