@@ -179,7 +179,8 @@ export class CalendarListPage {
   readonly emptyCalendarMessage = signal('');
   readonly backScrollEnabled = signal(false);
   readonly forwardScrollEnabled = signal(false);
-  readonly isLoading = signal(false);
+  // From the start: the first year is asked for as the page is made.
+  readonly isLoading = signal(true);
   /**
    * What the first paint need not wait for: the filter's sheet, the infinite-scroll areas and the
    * rows' swipe options, none of which can be used before the list is drawn.
