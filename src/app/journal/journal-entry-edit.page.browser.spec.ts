@@ -528,6 +528,23 @@ describe('The journal entry editor in Chromium', () => {
       expect(await closed).toMatchObject({ id: 12, entryDate: EMPTY_DAY });
     });
 
+    it('an empty day reached from emptied notes starts with nothing to undo', async () => {
+      await open(emptyDay());
+      await replaceNotes('x');
+      // The editor's undo joins changes less than a second apart.
+      await wait(1100);
+      await replaceNotes('');
+      await pickDay(9);
+      await settle(() => answerDay(EMPTY_DAY, emptyDay(EMPTY_DAY)));
+      await expect
+        .element(page.getByRole('button', { name: 'Entry date May 9, 2024' }))
+        .toBeVisible();
+      await userEvent.click(notes());
+      await userEvent.keyboard('{Control>}z{/Control}');
+      await expect.element(notes()).toHaveTextContent('');
+      await expect.element(notes()).not.toHaveTextContent('x');
+    });
+
     it('a failed fetch ends loading, puts the picker back and says so', async () => {
       await open(storedDay('<p>cat</p>'));
       await pickDay(9);

@@ -598,6 +598,12 @@ export class JournalEntryEditPage implements OnInit {
     const editor = this.quill();
     if (!editor) return;
     const body = this.journalEntry().body ?? '';
+    if (!body && isBlank(editor)) {
+      // Nothing to draw over an empty editor; only its undo steps belong to another day.
+      editor.history.clear();
+      this.note = null;
+      return;
+    }
     this.rendering = true;
     try {
       editor.setContents(editor.clipboard.convert({ html: body }), 'silent');
@@ -714,6 +720,12 @@ export class JournalEntryEditPage implements OnInit {
       this.routerSvc.goBack();
     }
   }
+}
+
+/** One empty line without any format: what drawing empty notes leaves. */
+function isBlank(editor: Quill): boolean {
+  const [line, ...rest] = editor.getContents().ops;
+  return rest.length === 0 && line?.insert === '\n' && line.attributes === undefined;
 }
 
 interface StateSteps {
