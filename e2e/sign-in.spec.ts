@@ -45,6 +45,8 @@ test.describe('signing in', () => {
   }) => {
     await page.goto('/');
     await signInFromLanding(page, DEMO);
+    // The rebuilt cart's autosave would overwrite the broken text if it came after it.
+    await savedWithCart(page, DEMO.email);
     const token = await preference(page, `APP_TOKEN:${DEMO.email}`);
     await page.evaluate(
       (key) => localStorage.setItem(key, '[{"user":{"email":'),

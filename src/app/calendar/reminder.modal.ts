@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -37,6 +36,7 @@ import type { SheetInputs } from '../core/messages/sheet-options';
 import { ROUTE } from '../core/routing/route';
 import { TutorialService } from '../core/tutorial.service';
 import { Utils } from '../core/utils/utils';
+import { date_medium } from '../core/utils/date.utils';
 import { QuillToolbarComponent } from '../journal/rich-text/quill-toolbar.component';
 import { QuillService } from '../journal/rich-text/quill.service';
 import { RichTextComponent } from '../journal/rich-text/rich-text.component';
@@ -61,7 +61,6 @@ const DATE_MAX = '2123-05-25T10:19:04.840-07:00';
   selector: 'app-reminder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DatePipe,
     IonButton,
     IonButtons,
     IonDatetime,
@@ -98,6 +97,7 @@ export class ReminderModal implements OnInit {
   protected readonly pickerOpen = signal(false);
   protected readonly quill = signal<Quill | undefined>(undefined);
   protected readonly dueDate = signal(new Date());
+  protected readonly dueDateText = computed(() => date_medium(this.dueDate()));
   protected readonly pickerValue = computed(() => Utils.date_getDateString(this.dueDate()));
   protected readonly tutorialShown = computed(() => !this.tutorialViewed());
   protected readonly editorStyle = { height: '240px' };

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -70,6 +69,7 @@ import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
 import { TutorialService } from '../core/tutorial.service';
 import { Utils } from '../core/utils/utils';
+import { date_medium } from '../core/utils/date.utils';
 import { type HandedInSteps, markSavedSteps, putStepsBack, unapplyStep } from './editor-steps';
 import { applicationKeyWords, mentionsApplication } from './application-key-words';
 import { JournalEntry } from './journal-entry';
@@ -108,7 +108,6 @@ type DateChoice = 'save' | 'move' | 'cancel';
   selector: 'cal-journal-entry-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DatePipe,
     FormsModule,
     IonButton,
     IonButtons,
@@ -169,6 +168,7 @@ export class JournalEntryEditPage implements OnInit {
   // The entry is changed in place by sheets and services, so every redraw is asked for.
   protected readonly journalEntry = signal(new JournalEntry(), { equal: () => false });
   protected readonly selectedDate = signal(Utils.date_getDateString());
+  protected readonly selectedDateText = computed(() => date_medium(this.selectedDate()));
   protected readonly isLoading = signal(true);
   protected readonly isSaving = signal(false);
   protected readonly tutorialViewed = signal(true);

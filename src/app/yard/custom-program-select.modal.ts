@@ -1,9 +1,7 @@
-import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  LOCALE_ID,
   OnInit,
   inject,
   input,
@@ -22,6 +20,7 @@ import { MessageService } from '../core/messages/message.service';
 import { sheetOptions } from '../core/messages/sheet-options';
 import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
+import { date_medium } from '../core/utils/date.utils';
 import { SoilTestStatus } from './soil-test-status';
 
 export const CUSTOM_PROGRAM_SELECT_MODAL_ID = 'customProgramSelectModal';
@@ -38,13 +37,9 @@ export function customProgramSelectOptions(soilTests: SoilTestStatus[]): ModalOp
 }
 
 /** A date text the backend may send in any shape: shown as it came when it is no date. */
-export function mediumDate(value: string | undefined, locale: string): string {
+export function mediumDate(value: string | undefined): string {
   if (!value) return '';
-  try {
-    return formatDate(value, 'mediumDate', locale);
-  } catch {
-    return value;
-  }
+  return date_medium(value) ?? value;
 }
 
 /**
@@ -137,7 +132,6 @@ export function mediumDate(value: string | undefined, locale: string): string {
 export class CustomProgramSelectModal implements OnInit {
   private readonly messageSvc = inject(MessageService);
   private readonly routerSvc = inject(RouterService);
-  private readonly locale = inject(LOCALE_ID);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly soilTests = input<SoilTestStatus[]>([]);
@@ -184,6 +178,6 @@ export class CustomProgramSelectModal implements OnInit {
   }
 
   protected dateOf(test: SoilTestStatus): string {
-    return mediumDate(test.updateDate, this.locale);
+    return mediumDate(test.updateDate);
   }
 }

@@ -71,6 +71,8 @@ describe('CalendarMonthPage in Chromium: the month the picker shows', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The device store outlives a test: a calendar stored by one would be restored into the next.
+    localStorage.removeItem('CapacitorStorage.CALENDAR');
   });
 
   afterEach(() => {

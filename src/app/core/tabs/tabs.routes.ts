@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
-import { matchWith } from '../guards/guards';
-import { HomeServicesGuard } from '../guards/home-services.guard';
+import { matchWith, matchWithLoaded } from '../guards/guards';
 import { LoginGuard } from '../guards/login.guard';
 import { placeholder } from '../placeholder/placeholder.route';
 import { ROUTE } from '../routing/route';
@@ -25,7 +24,16 @@ export const TABS_ROUTES: Routes = [
         loadChildren: () =>
           import('../../calendar/calendar-month.routes').then((m) => m.CALENDAR_MONTH_ROUTES),
       },
-      { path: 'home', ...placeholder(ROUTE.HOME), canMatch: [matchWith(HomeServicesGuard)] },
+      {
+        path: 'home',
+        ...placeholder(ROUTE.HOME),
+        // Its per-sign-in services are never needed on a signed-out start.
+        canMatch: [
+          matchWithLoaded(() =>
+            import('../guards/home-services.guard').then((m) => m.HomeServicesGuard),
+          ),
+        ],
+      },
       {
         path: 'menu',
         loadChildren: () => import('../menu/menu.routes').then((m) => m.MENU_ROUTES),

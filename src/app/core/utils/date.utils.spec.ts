@@ -3,6 +3,7 @@ import {
   date_diff,
   date_getDateString,
   date_isIn,
+  date_medium,
   date_monthEnd,
   date_monthStart,
   date_toDateObject,
@@ -300,4 +301,28 @@ describe('getShortDateString', () => {
     expect(getShortDateString()).toBe('2024-03-05');
     expect(date_getDateString()).toBe(dayText(instant));
   });
+});
+
+describe('date_medium', () => {
+  it.each([
+    ['a date-only text as that local day, even where UTC is a day earlier', '2024-05-06', 'May 6, 2024'],
+    ['a single-digit month and day', '2024-1-5', 'Jan 5, 2024'],
+    ['a date-time', new Date(2027, 0, 1, 23, 59), 'Jan 1, 2027'],
+    ['an epoch', new Date(2024, 6, 20, 8).getTime(), 'Jul 20, 2024'],
+    ['an epoch as text', String(new Date(2024, 8, 3, 8).getTime()), 'Sep 3, 2024'],
+  ])('writes %s', (_case, value, text) => {
+    expect(date_medium(value)).toBe(text);
+  });
+
+  it('reads a text with a zone as its instant', () => {
+    const instant = '2024-03-10T12:00:00Z';
+    expect(date_medium(instant)).toBe(date_medium(new Date(Date.parse(instant))));
+  });
+
+  it.each([null, undefined, '', 'not a date', '2024-13-45T99', new Date(Number.NaN)])(
+    'gives none for %s',
+    (value) => {
+      expect(date_medium(value)).toBeNull();
+    },
+  );
 });

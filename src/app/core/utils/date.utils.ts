@@ -108,3 +108,24 @@ export function getTime(date: Date): string {
 export function getShortDateString(): string {
   return new Date().toISOString().slice(0, 10);
 }
+
+const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const MEDIUM = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
+/**
+ * "Jan 5, 2027" for a date, an epoch or a date text ("YYYY-MM-DD" is that local day); none for a
+ * value that names no date.
+ */
+export function date_medium(value: DateValue): string | null {
+  if (isAbsent(value) || value === '') return null;
+  const date = value instanceof Date ? value : textOrEpochToDate(value);
+  return Number.isNaN(date.getTime()) ? null : MEDIUM.format(date);
+}
+
+function textOrEpochToDate(value: string | number): Date {
+  if (typeof value === 'number') return new Date(value);
+  const text = value.trim();
+  const day = DATE_ONLY.exec(text);
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  return /^-?\d+(\.\d+)?$/.test(text) ? new Date(Number(text)) : new Date(text);
+}
