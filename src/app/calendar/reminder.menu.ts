@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { bookOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
-import { GxItemComponent } from '../controls/item/item.component';
+import { GxMenuListComponent, type MenuListRow } from '../controls/menu-list/menu-list.component';
 import { MessageService } from '../core/messages/message.service';
 import { ROUTE } from '../core/routing/route';
 import { TutorialService } from '../core/tutorial.service';
@@ -24,31 +23,18 @@ export interface ReminderMenuResult {
 
 type MenuAction = 'convert' | 'tutorial' | 'dismiss';
 
-const ROWS: readonly { action: MenuAction; icon: string; label: string; danger?: boolean }[] = [
-  { action: 'convert', icon: 'book-outline', label: 'Convert to Journal Entry' },
-  { action: 'tutorial', icon: 'information-circle-outline', label: 'Tutorial' },
-  { action: 'dismiss', icon: 'trash-outline', label: 'Dismiss Reminder', danger: true },
+const ROWS: readonly MenuListRow<MenuAction>[] = [
+  { id: 'convert', icon: 'book-outline', label: 'Convert to Journal Entry' },
+  { id: 'tutorial', icon: 'information-circle-outline', label: 'Tutorial' },
+  { id: 'dismiss', icon: 'trash-outline', label: 'Dismiss Reminder', danger: true },
 ];
 
 /** The reminder sheet's ellipsis menu; it shares its element name with the editor's menu. */
 @Component({
   selector: 'cal-journal-entry-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, GxItemComponent],
-  template: `
-    <ion-list lines="none">
-      @for (row of rows; track row.action) {
-        <gx-item
-          nav="true"
-          [icon]="row.icon"
-          [iconColor]="row.danger ? 'danger' : undefined"
-          [label]="row.label"
-          [labelColor]="row.danger ? 'danger' : undefined"
-          (click)="run(row.action)"
-        />
-      }
-    </ion-list>
-  `,
+  imports: [GxMenuListComponent],
+  template: `<gx-menu-list [rows]="rows" (chosen)="run($event)" />`,
 })
 export class ReminderMenu {
   private readonly calendarSvc = inject(CalendarService);

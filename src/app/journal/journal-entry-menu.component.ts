@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import {
   calculatorOutline,
@@ -9,7 +8,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import type { BundleItem } from '../calendar/bundle-item';
-import { GxItemComponent } from '../controls/item/item.component';
+import { GxMenuListComponent, type MenuListRow } from '../controls/menu-list/menu-list.component';
 import { MessageService } from '../core/messages/message.service';
 import { ROUTE } from '../core/routing/route';
 import { RouterService } from '../core/routing/router.service';
@@ -23,14 +22,7 @@ export interface MenuResult {
   resetTutorial?: boolean;
 }
 
-interface MenuRow {
-  id: string;
-  icon: string;
-  label: string;
-  danger?: boolean;
-}
-
-const ROWS: readonly MenuRow[] = [
+const ROWS: readonly MenuListRow[] = [
   { id: 'calculator', icon: 'calculator-outline', label: 'Calculator' },
   { id: 'photo', icon: 'camera-outline', label: 'Photo' },
   { id: 'applications', icon: '/assets/icons/lawn/spreader.svg', label: 'Applications' },
@@ -44,21 +36,8 @@ const ROWS: readonly MenuRow[] = [
 @Component({
   selector: 'cal-journal-entry-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, GxItemComponent],
-  template: `
-    <ion-list lines="none">
-      @for (row of rows; track row.id) {
-        <gx-item
-          nav="true"
-          [icon]="row.icon"
-          [iconColor]="row.danger ? 'danger' : undefined"
-          [label]="row.label"
-          [labelColor]="row.danger ? 'danger' : undefined"
-          (click)="run(row.id)"
-        />
-      }
-    </ion-list>
-  `,
+  imports: [GxMenuListComponent],
+  template: `<gx-menu-list [rows]="rows" (chosen)="run($event)" />`,
 })
 export class JournalEntryMenu {
   private readonly journalSvc = inject(JournalService);
