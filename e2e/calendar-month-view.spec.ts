@@ -59,6 +59,8 @@ async function settled(page: Page): Promise<void> {
 
 /** A swipe across the month grid, as a trackpad gives it. */
 async function swipeMonth(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  // The kit's picker listens for scrolling only once it marks itself ready.
+  await expect(picker(page)).toHaveClass(/datetime-ready/);
   const box = (await picker(page).locator('.calendar-body').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(direction === 'next' ? box.width : -box.width, 0);
