@@ -35,11 +35,9 @@ import { type ViewImageResult, viewImageOptions } from './view-image.modal';
       border: 0;
       background: none;
     }
+    /* The kit's inner image takes its fit from the host; a rule on its part would, when this
+       sheet is added, restyle every part of every kit control on the page behind. */
     ion-img {
-      height: 248px;
-    }
-    ion-img::part(image) {
-      width: 100%;
       height: 248px;
       object-fit: cover;
     }

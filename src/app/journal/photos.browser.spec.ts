@@ -128,6 +128,15 @@ describe('Journal photos in Chromium', () => {
       const request = await uploadRequest();
       await expect.element(page.getByRole('button', { name: 'Photo 1' })).toBeVisible();
       expect(page.getByText(/Images \(/).elements()).toHaveLength(0);
+      // The photo fills its 248 px frame, cropped rather than letterboxed.
+      await vi.waitFor(() => {
+        const shown = document
+          .querySelector('journal-photos ion-img')
+          ?.shadowRoot?.querySelector('img');
+        expect(shown).toBeTruthy();
+        const { height, objectFit } = getComputedStyle(shown as HTMLImageElement);
+        expect([height, objectFit]).toEqual(['248px', 'cover']);
+      });
       expect(request.request.method).toBe('POST');
       expect(request.request.params.get('date')).toBe(DAY);
       const file = fileOf(request);

@@ -43,18 +43,7 @@ export function radioJustify(given: string | null | undefined): string | undefin
     :host {
       display: block;
     }
-    ion-radio::part(container) {
-      width: 24px;
-      height: 24px;
-    }
-    ion-radio::part(mark) {
-      width: 14px;
-      height: 14px;
-    }
-    ion-radio.ios-tick::part(mark) {
-      width: 10px;
-      height: 20px;
-    }
+    /* Its parts' sizes are in the app's parts stylesheet. */
   `,
 })
 export class GxRadioComponent {

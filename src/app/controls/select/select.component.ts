@@ -89,10 +89,7 @@ export function selectJustify(given: string | null | undefined): string {
     ion-select {
       width: 100%;
     }
-    ion-select.accent::part(text),
-    ion-select.accent::part(icon) {
-      color: var(--select-accent);
-    }
+    /* The accent colour of its parts is in the app's parts stylesheet. */
   `,
 })
 export class GxSelectComponent extends FormControlBase implements AfterViewChecked {
