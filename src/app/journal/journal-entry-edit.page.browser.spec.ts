@@ -471,6 +471,42 @@ describe('The journal entry editor in Chromium', () => {
     });
   });
 
+  describe('the add button', () => {
+    const OPTIONS = [
+      'Add a photo',
+      'Calculator',
+      'Add an application',
+      'Activities',
+      'Lawn segments',
+    ];
+    const option = (name: string) => page.getByRole('button', { name, exact: true });
+    const add = () => page.getByRole('button', { name: 'Add', exact: true });
+
+    it.each([
+      ['a tap', () => userEvent.click(add())],
+      [
+        'the keyboard',
+        async () => {
+          (add().element() as HTMLElement).focus();
+          await userEvent.keyboard('{Enter}');
+        },
+      ],
+    ])(
+      'draws its five options only when first opened, by %s, and shows them at once',
+      async (_, opening) => {
+        await open(emptyDay());
+        // Not merely hidden: the sheet opens without drawing them.
+        expect(document.querySelectorAll('ion-fab-list ion-fab-button')).toHaveLength(0);
+
+        await opening();
+        for (const name of OPTIONS) await expect.element(option(name)).toBeVisible();
+
+        await userEvent.click(add());
+        for (const name of OPTIONS) await expect.element(option(name)).not.toBeInTheDocument();
+      },
+    );
+  });
+
   describe('a change of day', () => {
     async function pickDay(day: number): Promise<void> {
       await userEvent.click(page.getByRole('button', { name: /^Entry date/ }));

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
@@ -155,6 +156,7 @@ export class JournalEntryEditPage implements OnInit {
   private readonly quillSvc = inject(QuillService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly sheet = inject(IonModalToken, { optional: true });
 
   readonly entryDate = input<string | undefined>();
@@ -175,6 +177,8 @@ export class JournalEntryEditPage implements OnInit {
   protected readonly showToolbar = signal(false);
   protected readonly quillIsLoading = signal(false);
   protected readonly pickerOpen = signal(false);
+  /** The add button's five options, drawn on its first tap rather than with the sheet. */
+  protected readonly addOptionsDrawn = signal(false);
   protected readonly quill = signal<Quill | undefined>(undefined);
 
   protected readonly soilTemp = computed(() => {
@@ -300,6 +304,16 @@ export class JournalEntryEditPage implements OnInit {
   protected dismissTutorial(): void {
     this.tutorialViewed.set(true);
     this.tutorialSvc.dismissTutorial(ROUTE.ENTRY_EDIT);
+  }
+
+  /**
+   * Runs before the kit's own tap handler opens the fab, so the options it shows are there; drawn
+   * at once, since the kit looks for them as it opens.
+   */
+  protected drawAddOptions(): void {
+    if (this.addOptionsDrawn()) return;
+    this.addOptionsDrawn.set(true);
+    this.changes.detectChanges();
   }
 
   protected addImage(): void {
