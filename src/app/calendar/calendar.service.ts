@@ -218,6 +218,8 @@ export class CalendarService {
     reminder: Reminder,
     isEditing = false,
   ): Promise<CalendarEventMetadata[] | undefined> {
+    // The editor library is fetched beside the sheet's code, not once the sheet asks for it.
+    import('quill').catch(() => undefined);
     const { ReminderModal } = await import('./reminder.modal');
     const sheet = await this.messageSvc.modal(
       sheetOptions(ReminderModal, { reminder, isEditing }, { id: REMINDER_MODAL_ID }),

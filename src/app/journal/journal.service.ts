@@ -266,6 +266,8 @@ export class JournalService {
    * nothing when it closed without saving.
    */
   async openEditorSheet(inputs: EditorSheetInputs): Promise<JournalEntry | undefined> {
+    // The editor library is fetched beside the sheet's code, not once the sheet asks for it.
+    import('quill').catch(() => undefined);
     const { JournalEntryEditPage } = await import('./journal-entry-edit.page');
     const sheet = await this.messageSvc.modal(sheetOptions(JournalEntryEditPage, inputs));
     const { data } = await sheet.onDidDismiss();
