@@ -8,12 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import {
@@ -25,6 +21,7 @@ import { QuillEditorComponent, type ContentChange } from 'ngx-quill';
 import type Quill from 'quill';
 import { firstValueFrom } from 'rxjs';
 import { GxButtonComponent } from '../controls/button/button.component';
+import { GxDatePopoverComponent } from '../controls/date-popover/date-popover.component';
 import { GxHeaderComponent } from '../controls/header/header.component';
 import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
 import { GxToolbarComponent } from '../controls/toolbar/toolbar.component';
@@ -50,8 +47,6 @@ export const REMINDER_MD = 'REMINDER MD';
 export const EMPTY_REMINDER_TEXT = 'Please add reminder text to save.';
 const UPDATE_FAILED_TEXT = 'There was an error updating the reminder. Please try again.';
 const CREATE_FAILED_TEXT = 'There was an error creating the reminder. Please try again.';
-const DATE_MIN = '1923-05-25T10:21:52.978-08:00';
-const DATE_MAX = '2123-05-25T10:19:04.840-07:00';
 
 /**
  * Creates a reminder or edits a stored one: its due date and its rich text, whose first line is
@@ -61,15 +56,12 @@ const DATE_MAX = '2123-05-25T10:19:04.840-07:00';
   selector: 'app-reminder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton,
-    IonButtons,
-    IonDatetime,
     IonFooter,
     IonIcon,
-    IonPopover,
     IonSpinner,
     QuillEditorComponent,
     GxButtonComponent,
+    GxDatePopoverComponent,
     GxHeaderComponent,
     GxInstructionsComponent,
     GxToolbarComponent,
@@ -101,8 +93,6 @@ export class ReminderModal implements OnInit {
   protected readonly pickerValue = computed(() => Utils.date_getDateString(this.dueDate()));
   protected readonly tutorialShown = computed(() => !this.tutorialViewed());
   protected readonly editorStyle = { height: '240px' };
-  protected readonly dateMin = DATE_MIN;
-  protected readonly dateMax = DATE_MAX;
 
   /** The reminder being written: the user's date and text go into it at once. */
   private current = new Reminder();
@@ -160,12 +150,9 @@ export class ReminderModal implements OnInit {
     this.pickerOpen.set(true);
   }
 
-  protected async confirmDate(picker: IonDatetime): Promise<void> {
-    await picker.confirm(true);
-    const value = Array.isArray(picker.value) ? picker.value[0] : picker.value;
+  protected pickDate(day: string | null): void {
     this.pickerOpen.set(false);
-    if (!value) return;
-    const day = value.slice(0, 10);
+    if (!day) return;
     this.current.dueDate = day;
     this.dueDate.set(Utils.date_toMoment(day));
   }

@@ -12,11 +12,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
@@ -29,7 +26,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { AlertButton } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
@@ -52,6 +48,7 @@ import { Product } from '../catalogue/product';
 import type { ProductApplication } from '../catalogue/product-application';
 import { BundleItem } from '../calendar/bundle-item';
 import type { Reminder } from '../calendar/reminder';
+import { GxDatePopoverComponent } from '../controls/date-popover/date-popover.component';
 import { GxHeaderComponent } from '../controls/header/header.component';
 import { GxInstructionsComponent } from '../controls/instructions/instructions.component';
 import { GxTutorialOverlayComponent } from '../controls/tutorial-overlay/tutorial-overlay.component';
@@ -87,8 +84,6 @@ export const JOURNAL_ENTRY_EDIT_PG = 'JOURNAL ENTRY EDIT PG';
 export const LOAD_FAILED_TEXT = 'Could not load Journal Entry';
 export const SAVED_TEXT = 'Saved Journal Entry';
 const FINALIZE_TEXT = 'To <b>finalize</b> changes <b>save</b> the journal entry!';
-const DATE_MIN = '1923-05-25T10:21:52.978-08:00';
-const DATE_MAX = '2123-05-25T10:19:04.840-07:00';
 const REVIEW_COUNT = 2;
 
 const TUTORIAL_ROWS = [
@@ -110,11 +105,8 @@ type DateChoice = 'save' | 'move' | 'cancel';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
-    IonButton,
-    IonButtons,
     IonChip,
     IonContent,
-    IonDatetime,
     IonFab,
     IonFabButton,
     IonFabList,
@@ -126,9 +118,9 @@ type DateChoice = 'save' | 'move' | 'cancel';
     IonItemOptions,
     IonItemSliding,
     IonLabel,
-    IonPopover,
     IonSpinner,
     QuillEditorComponent,
+    GxDatePopoverComponent,
     GxHeaderComponent,
     GxInstructionsComponent,
     GxTutorialOverlayComponent,
@@ -194,8 +186,6 @@ export class JournalEntryEditPage implements OnInit {
   protected readonly tutorialShown = computed(() => !this.tutorialViewed() && !this.isLoading());
   protected readonly tutorialRows = TUTORIAL_ROWS;
   protected readonly notesStyle = { height: '180px' };
-  protected readonly dateMin = DATE_MIN;
-  protected readonly dateMax = DATE_MAX;
 
   private doApplicationCheck = true;
   private note: string | null | undefined;
@@ -462,12 +452,6 @@ export class JournalEntryEditPage implements OnInit {
 
   protected openPicker(): void {
     if (!this.isLoading()) this.pickerOpen.set(true);
-  }
-
-  protected async confirmDate(picker: IonDatetime): Promise<void> {
-    await picker.confirm(true);
-    const value = picker.value;
-    await this.calendarDateChange(Array.isArray(value) ? value[0] : value);
   }
 
   async calendarDateChange(value: string | null | undefined): Promise<void> {
