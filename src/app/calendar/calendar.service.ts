@@ -16,6 +16,7 @@ import { Utils } from '../core/utils/utils';
 import type { JournalEntry } from '../journal/journal-entry';
 import { JournalEntryShort } from '../journal/journal-entry-short';
 import { JournalService } from '../journal/journal.service';
+import { prefetchEditorLibrary } from '../journal/rich-text/editor-library';
 import { Bundle } from './bundle';
 import { BundleItem } from './bundle-item';
 import { BundleItemAction } from './bundle-item-action';
@@ -218,8 +219,7 @@ export class CalendarService {
     reminder: Reminder,
     isEditing = false,
   ): Promise<CalendarEventMetadata[] | undefined> {
-    // The editor library is fetched beside the sheet's code, not once the sheet asks for it.
-    import('quill').catch(() => undefined);
+    prefetchEditorLibrary();
     const { ReminderModal } = await import('./reminder.modal');
     const sheet = await this.messageSvc.modal(
       sheetOptions(ReminderModal, { reminder, isEditing }, { id: REMINDER_MODAL_ID }),

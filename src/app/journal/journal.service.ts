@@ -21,6 +21,7 @@ import type { BundleItemsSelectModal } from './bundle-items-select.modal';
 import { entryTitle } from './entry-title';
 import { relatedOpenSteps, sameProductSteps } from './open-steps';
 import { JournalEntriesResult, toJournalEntriesResult } from './journal-entries-result';
+import { prefetchEditorLibrary } from './rich-text/editor-library';
 
 const TAG = 'JOURNAL SVC';
 const PAGE_SIZE = 15;
@@ -266,8 +267,7 @@ export class JournalService {
    * nothing when it closed without saving.
    */
   async openEditorSheet(inputs: EditorSheetInputs): Promise<JournalEntry | undefined> {
-    // The editor library is fetched beside the sheet's code, not once the sheet asks for it.
-    import('quill').catch(() => undefined);
+    prefetchEditorLibrary();
     const { JournalEntryEditPage } = await import('./journal-entry-edit.page');
     const sheet = await this.messageSvc.modal(sheetOptions(JournalEntryEditPage, inputs));
     const { data } = await sheet.onDidDismiss();
