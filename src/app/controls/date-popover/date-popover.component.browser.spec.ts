@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { page, userEvent } from 'vitest/browser';
-import { appRoot, mount } from '../../../testing/component-test';
+import { mount } from '../../../testing/component-test';
 import { GxDatePopoverComponent } from './date-popover.component';
 
 @Component({
@@ -25,7 +25,6 @@ class DatePopoverHost {
 
 describe('gx-date-popover in Chromium', () => {
   beforeEach(() => {
-    appRoot();
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
   });
 
@@ -37,8 +36,13 @@ describe('gx-date-popover in Chromium', () => {
 
   async function opened(): Promise<DatePopoverHost> {
     const fixture = await mount(DatePopoverHost);
+    const presented = new Promise((done) =>
+      document.addEventListener('ionPopoverDidPresent', done, { once: true }),
+    );
     fixture.componentInstance.open.set(true);
     fixture.detectChanges();
+    // Taps are only the popover's once it has finished sliding in.
+    await presented;
     await expect.poll(() => document.querySelector('ion-datetime.datetime-ready')).not.toBeNull();
     // The picker takes taps once its month has scrolled into place.
     await new Promise((done) => setTimeout(done, 300));
