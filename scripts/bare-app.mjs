@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from './lib.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 
 const folder = join(root, '.cache', 'bare-app');
 const output = join(folder, 'dist', 'browser');
@@ -142,7 +143,11 @@ export function ensureBareApp(build) {
       ['@angular/core', '@angular/build', '@ionic/angular', '@ionic/core'].map(version).join(),
     )
     .digest('hex');
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return output;
+  // Built as the app is, so that the two compare like with like.
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    addCompileHints(output);
+    return output;
+  }
 
   rmSync(folder, { recursive: true, force: true });
   for (const [name, text] of Object.entries(files)) {
@@ -159,6 +164,7 @@ export function ensureBareApp(build) {
     },
   );
   if (status !== 0) return null;
+  addCompileHints(output);
   writeFileSync(stampFile, stamp);
   return output;
 }

@@ -503,12 +503,38 @@ async function measureBookToNotes(browser, base, editorChunks, tutorialSeen) {
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await book.click();
-    const notes = page.locator('cal-journal-entry-edit').getByRole('textbox', { name: 'Notes' });
-    await notes.click({ timeout: 30_000 });
+    // Tapped as a person taps: once the notes are drawn and have stopped moving. A role query
+    // repeated while waiting, as a locator's click does, walks the whole page on the slowed CPU
+    // every pass and takes that time from the opening it is timing.
+    const at = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let last;
+          const look = () => {
+            const notes = document.querySelector('cal-journal-entry-edit [contenteditable="true"]');
+            const box = notes?.getBoundingClientRect();
+            const key = box && box.width > 0 ? `${box.x},${box.y},${box.width},${box.height}` : '';
+            if (key && key === last) {
+              resolve({ x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) });
+              return;
+            }
+            last = key;
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await page.mouse.click(at.x, at.y);
     await page.keyboard.type('q');
     await page.waitForFunction(() => window.__typed !== undefined, null, { timeout: 30_000 });
     if (loadedEarly) throw new Error("the editor's code loaded before the tap");
-    return await page.evaluate(() => window.__typed - window.__tapped);
+    const took = await page.evaluate(() => window.__typed - window.__tapped);
+    // Outside the timing: the box typed into is the one assistive technology knows as the notes.
+    const notes = page.locator('cal-journal-entry-edit').getByRole('textbox', { name: 'Notes' });
+    if (!(await notes.textContent())?.includes('q')) {
+      throw new Error('the key typed did not reach the Notes textbox');
+    }
+    return took;
   } finally {
     await context.close();
   }

@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { constants } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addCompileHints } from './compile-hints.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -66,8 +67,18 @@ export function buildSummary(log) {
     .join(', ');
 }
 
+/** Builds the app with the given `ng build` arguments, then marks its scripts for eager compiling. */
 export function buildApp(title, args, { log, env } = {}) {
-  return runLogged(title, 'npx', ['ng', 'build', ...args], { log, env, summarize: buildSummary });
+  const status = runLogged(title, 'npx', ['ng', 'build', ...args], {
+    log,
+    env,
+    summarize: buildSummary,
+  });
+  if (status !== 0) return status;
+  const at = args.indexOf('--output-path');
+  const output = at >= 0 ? args[at + 1] : join('dist', 'lawn-companion');
+  addCompileHints(join(root, output, 'browser'));
+  return 0;
 }
 
 /** Installs the locked packages when node_modules is missing or older than the lock file. */
