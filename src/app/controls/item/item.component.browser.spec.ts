@@ -241,10 +241,34 @@ describe('gx-item in Chromium', () => {
 
       host.form.controls.mowed.disable();
       await fixture.whenStable();
-      await expect.element(box).toHaveAttribute('aria-disabled', 'true');
+      await expect.element(box).toBeDisabled();
       await userEvent.click(box, { force: true });
       await expect.element(box).toBeChecked();
       expect(host.changes).toEqual([true]);
+    });
+
+    it("draws its box as the kit's: 18 px, filled with its colour once ticked, in a 24 px target", async () => {
+      const { fixture } = await render(FormHost);
+      const box = page.getByRole('checkbox', { name: 'Mowed this week' });
+      const element = box.element() as HTMLInputElement;
+      const fill = () => getComputedStyle(element, '::before').backgroundColor;
+      const unticked = fill();
+
+      expect(element.getBoundingClientRect()).toMatchObject({ width: 24, height: 24 });
+      expect(getComputedStyle(element, '::before')).toMatchObject({
+        width: '18px',
+        height: '18px',
+      });
+      await userEvent.click(box);
+      await fixture.whenStable();
+      expect(fill()).toBe(themeColour('primary'));
+      expect(getComputedStyle(element, '::after').maskImage).toContain('svg');
+      expect(fill()).not.toBe(unticked);
+      // A row drawn in another colour ticks in it, as the skipped steps do in grey.
+      const fixed = page.getByRole('checkbox', { name: 'Static box', exact: true }).element();
+      (fixed as HTMLElement).style.setProperty('--box-colour', 'var(--ion-color-medium)');
+      (fixed as HTMLInputElement).checked = true;
+      expect(getComputedStyle(fixed, '::before').backgroundColor).toBe(themeColour('medium'));
     });
 
     it('keeps a static box as it is, but not one given the bare attribute', async () => {

@@ -9,7 +9,6 @@ import {
   output,
 } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -41,7 +40,6 @@ const isIconPath = (icon: string): boolean => icon.includes('/') || icon.include
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonAvatar,
-    IonCheckbox,
     IonIcon,
     IonInput,
     IonItem,
@@ -170,12 +168,13 @@ export class GxItemComponent extends FormControlBase {
     this.setChange(value ?? '');
   }
 
-  protected tickBox(event: CustomEvent<{ checked: boolean }>): void {
+  protected tickBox(event: Event): void {
+    const box = event.target as HTMLInputElement;
     if (this.settings().checkboxStatic) {
       // The box shows the value only; put back what the tap drew.
-      (event.target as HTMLIonCheckboxElement).checked = !!this.value;
+      box.checked = !!this.value;
       return;
     }
-    this.setChange(event.detail.checked);
+    this.setChange(box.checked);
   }
 }
