@@ -597,6 +597,9 @@ export class CalendarListPage {
     this.undrawnBefore.set(0);
     this.undrawnAfter.set(0);
     this.dayGroups.set(shown);
+    // Drawn in the task that read the reply, not at the next frame's check: they show in the
+    // frame to come.
+    this.changes.detectChanges();
     await nextFrames();
   }
 
