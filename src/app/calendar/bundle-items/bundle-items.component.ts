@@ -6,7 +6,6 @@ import {
   input,
   output,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -33,7 +32,7 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
 @Component({
   selector: 'cal-bundle-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, GxItemComponent, IonBadge, IonItemOption, IonItemOptions, IonItemSliding],
+  imports: [GxItemComponent, IonBadge, IonItemOption, IonItemOptions, IonItemSliding],
   styles: `
     :host {
       display: block;
@@ -143,7 +142,7 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
               checkboxStatic
               nav
               valueColor="medium"
-              [ngModel]="true"
+              [ticked]="true"
               [label]="step.name()"
               [subtitle]="step.description"
               [loading]="step.updating"
@@ -155,7 +154,7 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
               checkbox
               nav
               [checkboxStatic]="checkboxStatic()"
-              [ngModel]="!!step.completed"
+              [ticked]="!!step.completed"
               [label]="step.name()"
               [subtitle]="step.description"
               [loading]="step.updating"
