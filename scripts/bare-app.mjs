@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { root } from './lib.mjs';
-import { addCompileHints } from './compile-hints.mjs';
+import { COMPILE_HINT, addCompileHints } from './compile-hints.mjs';
 
 const folder = join(root, '.cache', 'bare-app');
 const output = join(folder, 'dist', 'browser');
@@ -142,12 +142,10 @@ export function ensureBareApp(build) {
     .update(
       ['@angular/core', '@angular/build', '@ionic/angular', '@ionic/core'].map(version).join(),
     )
+    // Built as the app is, compile hints included, so that the two compare like with like.
+    .update(COMPILE_HINT)
     .digest('hex');
-  // Built as the app is, so that the two compare like with like.
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    addCompileHints(output);
-    return output;
-  }
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return output;
 
   rmSync(folder, { recursive: true, force: true });
   for (const [name, text] of Object.entries(files)) {
