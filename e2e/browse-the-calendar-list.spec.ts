@@ -14,7 +14,7 @@ const dayTitle = (page: Page, name: string) =>
   list(page).getByRole('button', { name, exact: true });
 const row = (page: Page, label: string) =>
   list(page)
-    .locator('ion-item-sliding')
+    .locator('gx-row')
     .filter({ has: page.getByText(label, { exact: true }) })
     .first();
 const yearsAsked = (page: Page) => {
@@ -95,7 +95,7 @@ test.describe('the calendar list', () => {
     await expect(row(page, "Next Year's Early Spring")).toBeAttached();
 
     const recovery = row(page, 'Late Summer Recovery');
-    await expect(recovery.locator('gx-chip')).toHaveText('Future');
+    await expect(recovery.locator('.chip')).toHaveText('Future');
     const steps = await expandBundle(page, 'Late Summer Recovery');
     await expect(steps.getByRole('checkbox')).toHaveCount(2);
     await expect(recovery.getByRole('button', { name: 'Show less' })).toBeVisible();
@@ -181,11 +181,11 @@ test.describe('the calendar list', () => {
   }) => {
     await openCalendar(page, emulator, DEMO);
     await settled(page);
-    const rows = list(page).locator('.rows > ion-item-sliding');
-    const bundleRows = rows.filter({ has: page.locator('gx-chip.status') });
+    const rows = list(page).locator('.rows > gx-row');
+    const bundleRows = rows.filter({ has: page.locator('.chip') });
     // A short list may bring the next year in as its end shows: these rows stay all the same.
     const labels = (of: Locator) =>
-      of.locator('gx-item').evaluateAll((items) => items.map((item) => item.textContent?.trim()));
+      of.locator('.front').evaluateAll((items) => items.map((item) => item.textContent?.trim()));
     const all = await labels(rows);
     const bundles = await labels(bundleRows);
     expect(bundles.length).toBeGreaterThan(0);
@@ -195,7 +195,7 @@ test.describe('the calendar list', () => {
     await page.getByRole('radio', { name: 'Bundles' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect.poll(() => labels(rows)).toEqual(expect.arrayContaining(bundles));
-    await expect(rows.filter({ hasNot: page.locator('gx-chip.status') })).toHaveCount(0);
+    await expect(rows.filter({ hasNot: page.locator('.chip') })).toHaveCount(0);
 
     await list(page).getByRole('button', { name: 'Filter circle, 1' }).click();
     await page.getByRole('radio', { name: 'All' }).click();
@@ -230,7 +230,7 @@ test.describe('rows handed back to the calendar list', () => {
     await editorSave(page).click();
     await expect(page.locator('cal-journal-entry-edit')).toHaveCount(0);
     await expect(kickoff.getByRole('checkbox', { checked: true })).toHaveCount(2);
-    await expect(row(page, 'Early Spring Kickoff').locator('gx-chip')).toHaveText('Completed');
+    await expect(row(page, 'Early Spring Kickoff').locator('.chip')).toHaveText('Completed');
   });
 
   test('an entry whose one application names two steps ticks both', async ({ page, emulator }) => {
@@ -257,7 +257,7 @@ test.describe('rows handed back to the calendar list', () => {
   test('a new entry closed unsaved adds no row', async ({ page, emulator }) => {
     await openCalendar(page, emulator, DEMO);
     await settled(page);
-    const rows = list(page).locator('.rows > ion-item-sliding');
+    const rows = list(page).locator('.rows > gx-row');
     const before = await rows.count();
     await list(page).getByRole('button', { name: 'Create New Journal Entry' }).click();
     await dismissEditorTutorial(page);
@@ -286,6 +286,6 @@ test.describe('rows handed back to the calendar list', () => {
     await expect(dayTitle(page, 'Wednesday, March 27')).toHaveCount(0);
     await expect(kickoff.getByRole('checkbox', { checked: true })).toHaveCount(1);
     await expect(kickoff.getByRole('checkbox', { name: /Spring Lawn Food/ })).not.toBeChecked();
-    await expect(row(page, 'Early Spring Kickoff').locator('gx-chip')).toHaveText('Partial');
+    await expect(row(page, 'Early Spring Kickoff').locator('.chip')).toHaveText('Partial');
   });
 });

@@ -78,7 +78,7 @@ async function swipeLeft(target: Locator): Promise<void> {
 
 const bundleRow = (page: Page, name: string) =>
   list(page)
-    .locator('ion-item-sliding')
+    .locator('gx-row')
     .filter({ has: page.getByText(name, { exact: true }) })
     .first();
 
@@ -122,7 +122,7 @@ test.describe('applying an open step from the calendar list', () => {
 
   async function tickStep(page: Page): Promise<Locator> {
     const steps = await expandBundle(page, BUNDLE);
-    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Open');
+    await expect(bundleRow(page, BUNDLE).locator('.chip')).toHaveText('Open');
     await steps.getByRole('checkbox', { name: STEP }).click();
     await editorReady(page);
     await expect(
@@ -144,7 +144,7 @@ test.describe('applying an open step from the calendar list', () => {
     expect(applications[0].bundleItemIds).toHaveLength(1);
     await expectSheetClosed(page);
     await expect(steps.getByRole('checkbox', { name: STEP })).toBeChecked();
-    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Partial');
+    await expect(bundleRow(page, BUNDLE).locator('.chip')).toHaveText('Partial');
     await expect(dayRows(page, 'Monday, July 15')).toBeVisible();
   });
 
@@ -156,7 +156,7 @@ test.describe('applying an open step from the calendar list', () => {
     await alert(page).getByRole('button', { name: 'Discard', exact: true }).click();
     await expectSheetClosed(page);
     await expect(steps.getByRole('checkbox', { name: STEP })).not.toBeChecked();
-    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Open');
+    await expect(bundleRow(page, BUNDLE).locator('.chip')).toHaveText('Open');
   });
 
   test("removing the step's application before Save leaves it unticked", async ({
@@ -176,7 +176,7 @@ test.describe('applying an open step from the calendar list', () => {
     expect(body['productApplications'] ?? []).toEqual([]);
     await expectSheetClosed(page);
     await expect(steps.getByRole('checkbox', { name: STEP })).not.toBeChecked();
-    await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText('Open');
+    await expect(bundleRow(page, BUNDLE).locator('.chip')).toHaveText('Open');
   });
 });
 
@@ -273,7 +273,7 @@ test.describe("the editor's flows from the calendar list", () => {
       if (steps) {
         const box = steps.getByRole('checkbox', { name: STEP });
         await (saved ? expect(box).toBeChecked() : expect(box).not.toBeChecked());
-        await expect(bundleRow(page, BUNDLE).locator('gx-chip')).toHaveText(
+        await expect(bundleRow(page, BUNDLE).locator('.chip')).toHaveText(
           saved ? 'Partial' : 'Open',
         );
       }

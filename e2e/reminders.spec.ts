@@ -25,7 +25,7 @@ const dayRows = (page: Page, day: string) =>
     .locator('xpath=following-sibling::div[1]');
 
 const rowIn = (rows: Locator, label: string) =>
-  rows.locator('ion-item-sliding').filter({ has: rows.page().getByText(label, { exact: true }) });
+  rows.locator('gx-row').filter({ has: rows.page().getByText(label, { exact: true }) });
 
 async function openCalendar(page: Page, emulator: EmulatorClient): Promise<void> {
   await emulator.clock(NOW, ZONE);
@@ -145,7 +145,7 @@ test.describe('reminders from the calendar list', () => {
 
     // The day's one row is now the entry: titled from its notes, which show beneath.
     const rows = dayRows(page, STORED_DAY);
-    await expect(rows.locator('ion-item-sliding')).toHaveCount(1);
+    await expect(rows.locator('gx-row')).toHaveCount(1);
     await expect(
       rows.getByRole('button', { name: `${STORED} ${STORED}`, exact: true }),
     ).toBeVisible();

@@ -11,7 +11,7 @@ import { EVENT_TYPE, EventType, eventTypeOf } from './event-type';
 import { Reminder } from './reminder';
 
 const BUNDLE_ICON = '/assets/icons/calendar/closed_box.svg';
-const JOURNAL_ENTRY_ICON = 'book-outline';
+const JOURNAL_ENTRY_ICON = '/assets/icons/calendar/book-outline.svg';
 const REMINDER_ICON = '/assets/icons/calendar/alarm-outline.svg';
 
 function dateValueOf(value: unknown): DateValue {

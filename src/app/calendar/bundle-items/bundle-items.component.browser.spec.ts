@@ -43,14 +43,13 @@ const step = (id: number, status: string, name = 'Lawn Food') => ({
 const bundleOf = (startDate: string, endDate: string, steps = [step(31, 'CREATED')]) =>
   Bundle.toBundle({ id: 3, name: 'Spring', startDate, endDate, bundleItems: steps });
 
-/** As a swipe to the left does; the row takes its options a moment after it is drawn. */
-async function swipe(row: HTMLIonItemSlidingElement) {
-  await expect
-    .poll(async () => {
-      await row.open('end');
-      return row.getOpenAmount();
-    })
-    .toBeGreaterThan(0);
+/** Drags the step's row to the left with the mouse, as a finger would, to show its end option. */
+async function swipe(row: HTMLElement) {
+  const face = row.querySelector('gx-row .front') as HTMLElement;
+  await userEvent.dragAndDrop(face, face, {
+    sourcePosition: { x: 300, y: 20 },
+    targetPosition: { x: 40, y: 20 },
+  });
 }
 
 describe('cal-bundle-items in Chromium', () => {
@@ -88,9 +87,9 @@ describe('cal-bundle-items in Chromium', () => {
       status: () => element.querySelector('.status') as HTMLElement,
       badge: () => element.querySelector('ion-badge') as HTMLElement,
       row: (name: string) =>
-        Array.from(element.querySelectorAll('ion-item-sliding')).find((row) =>
+        Array.from(element.querySelectorAll<HTMLElement>('[role="listitem"]')).find((row) =>
           row.textContent?.includes(name),
-        ) as HTMLIonItemSlidingElement,
+        )!,
     };
   }
 
@@ -139,10 +138,10 @@ describe('cal-bundle-items in Chromium', () => {
     expect(JSON.stringify(sent.request.body)).toBe('{"bundleItemIds":[31],"status":"SKIPPED"}');
     sent.flush(null);
 
-    const struck = () => row('Lawn Food').querySelector('gx-item') as HTMLElement;
+    const struck = () => row('Lawn Food').querySelector('gx-row') as HTMLElement;
     await expect.poll(() => getComputedStyle(struck()).textDecorationLine).toBe('line-through');
-    expect(row('Lawn Food').querySelector('ion-item-option')?.textContent?.trim()).toBe('Unskip');
-    expect(getComputedStyle(row('Grub Guard').querySelector('gx-item')!).textDecorationLine).toBe(
+    expect(row('Lawn Food').querySelector('.option')?.textContent?.trim()).toBe('Unskip');
+    expect(getComputedStyle(row('Grub Guard').querySelector('gx-row')!).textDecorationLine).toBe(
       'none',
     );
     expect(fixture.componentInstance.changed).toEqual([bundle]);
@@ -162,7 +161,7 @@ describe('cal-bundle-items in Chromium', () => {
       .toHaveTextContent('Failed to skip Lawn Food bundle item.');
     expect(bundle.bundleItems[0].status).toBe('CREATED');
     expect(bundle.bundleItems[0].updating).toBe(false);
-    expect(row('Lawn Food').querySelector('ion-item-option')?.textContent?.trim()).toBe('Skip');
+    expect(row('Lawn Food').querySelector('.option')?.textContent?.trim()).toBe('Skip');
     expect(row('Lawn Food').querySelector('ion-spinner')).toBeNull();
     expect(fixture.componentInstance.changed).toEqual([]);
   });

@@ -7,11 +7,9 @@ import {
   output,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { firstValueFrom } from 'rxjs';
-import { GxItemComponent } from '../../controls/item/item.component';
+import { GxRowComponent, type RowOption } from '../../controls/row/row.component';
+import { COLOR } from '../../core/enums';
 import { MessageService } from '../../core/messages/message.service';
 import { sheetOptions } from '../../core/messages/sheet-options';
 import { ROUTE } from '../../core/routing/route';
@@ -28,11 +26,18 @@ import { bundleBadge } from './bundle-badge';
 
 const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
 
+// The same lists each time, so that a check finds nothing changed.
+const NO_OPTIONS: readonly RowOption[] = [];
+const SKIP_OPTIONS: readonly RowOption[] = [{ id: 'skip', label: 'Skip', color: COLOR.DANGER }];
+const UNSKIP_OPTIONS: readonly RowOption[] = [
+  { id: 'unskip', label: 'Unskip', color: COLOR.PRIMARY },
+];
+
 /** The program steps of one bundle: tick to apply, swipe to skip, tap for the step's details. */
 @Component({
   selector: 'cal-bundle-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GxItemComponent, IonBadge, IonItemOption, IonItemOptions, IonItemSliding],
+  imports: [GxRowComponent, IonBadge],
   styles: `
     :host {
       display: block;
@@ -128,15 +133,10 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
     }
     <div role="list" [attr.aria-label]="shown.name ? shown.name + ' steps' : 'Program steps'">
       @for (step of shown.bundleItems; track step.id ?? $index) {
-        <ion-item-sliding
-          #sliding
-          class="row"
-          role="listitem"
-          [class.indent]="indent()"
-          [disabled]="step.status !== status.CREATED && step.status !== status.SKIPPED"
-        >
+        <div class="row" role="listitem" [class.indent]="indent()">
           @if (step.status === status.SKIPPED) {
-            <gx-item
+            <gx-row
+              #line
               class="skipped"
               checkbox
               checkboxStatic
@@ -146,10 +146,13 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
               [label]="step.name()"
               [subtitle]="step.description"
               [loading]="step.updating"
+              [endOptions]="actions() ? UNSKIP : NONE"
+              (option)="unskip(step, line)"
               (click)="showBundleItemDetails(step)"
             />
           } @else {
-            <gx-item
+            <gx-row
+              #line
               [class.applied]="!!step.journalEntryDate"
               checkbox
               nav
@@ -158,6 +161,8 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
               [label]="step.name()"
               [subtitle]="step.description"
               [loading]="step.updating"
+              [endOptions]="actions() && step.status === status.CREATED ? SKIP : NONE"
+              (option)="skip(step, line)"
               (change)="toggleChange(step, $event)"
               (click)="showBundleItemDetails(step)"
             />
@@ -175,17 +180,8 @@ const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
                 Unskip<span class="visually-hidden"> {{ step.name() }}</span>
               </button>
             }
-            <ion-item-options side="end">
-              @if (step.status === status.CREATED) {
-                <ion-item-option color="danger" (click)="skip(step, sliding)">Skip</ion-item-option>
-              } @else if (step.status === status.SKIPPED) {
-                <ion-item-option color="primary" (click)="unskip(step, sliding)">
-                  Unskip
-                </ion-item-option>
-              }
-            </ion-item-options>
           }
-        </ion-item-sliding>
+        </div>
       }
     </div>
   `,
@@ -211,6 +207,9 @@ export class BundleItemsComponent {
   readonly bundleChange = output<Bundle>();
 
   protected readonly status = BUNDLE_ITEM_STATUS;
+  protected readonly NONE = NO_OPTIONS;
+  protected readonly SKIP = SKIP_OPTIONS;
+  protected readonly UNSKIP = UNSKIP_OPTIONS;
   protected readonly badgeOf = bundleBadge;
 
   protected toggleChange(step: BundleItem, ticked: unknown): void {
@@ -242,11 +241,11 @@ export class BundleItemsComponent {
     }
   }
 
-  skip(step: BundleItem, row?: IonItemSliding): Promise<void> {
+  skip(step: BundleItem, row?: GxRowComponent): Promise<void> {
     return this.setStatus(step, BUNDLE_ITEM_STATUS.SKIPPED, 'skip', row);
   }
 
-  unskip(step: BundleItem, row?: IonItemSliding): Promise<void> {
+  unskip(step: BundleItem, row?: GxRowComponent): Promise<void> {
     return this.setStatus(step, BUNDLE_ITEM_STATUS.CREATED, 'unskip', row);
   }
 
@@ -266,9 +265,9 @@ export class BundleItemsComponent {
     step: BundleItem,
     status: BUNDLE_ITEM_STATUS,
     verb: 'skip' | 'unskip',
-    row?: IonItemSliding,
+    row?: GxRowComponent,
   ): Promise<void> {
-    void row?.close();
+    row?.close();
     if (step.updating || step.id === undefined) return;
     step.updating = true;
     this.changes.markForCheck();

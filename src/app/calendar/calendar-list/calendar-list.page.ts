@@ -14,12 +14,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -30,13 +26,13 @@ import {
   filterCircleOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { GxChipComponent } from '../../controls/chip/chip.component';
 import { GxHeaderComponent } from '../../controls/header/header.component';
 import { GxInstructionsComponent } from '../../controls/instructions/instructions.component';
-import { GxItemComponent } from '../../controls/item/item.component';
+import { GxRowComponent, type RowOption } from '../../controls/row/row.component';
 import { GxTitleComponent } from '../../controls/title/title.component';
 import { GxToolbarComponent } from '../../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { COLOR } from '../../core/enums';
 import { MessageService } from '../../core/messages/message.service';
 import { ROUTE } from '../../core/routing/route';
 import { RouterService } from '../../core/routing/router.service';
@@ -99,6 +95,16 @@ const rowsOf = (groups: readonly CalendarDayGroup[]) =>
   groups.reduce((sum, group) => sum + drawnRows(group), 0);
 const sameMoment = (a: Date, b: Date) => a.getTime() === b.getTime();
 
+// The rows' swipe options, the same lists each time, so that a check finds nothing changed.
+const NO_OPTIONS: readonly RowOption[] = [];
+const EDIT_OPTIONS: readonly RowOption[] = [{ id: 'edit', label: 'Edit', color: COLOR.PRIMARY }];
+const DELETE_OPTIONS: readonly RowOption[] = [
+  { id: 'delete', label: 'Delete', color: COLOR.DANGER },
+];
+const DELETING_OPTIONS: readonly RowOption[] = [
+  { id: 'delete', label: 'Delete', color: COLOR.DANGER, busy: 'Deleting' },
+];
+
 type InfiniteEvent = Event & { target: EventTarget | null };
 
 /** The Calendar tab as a list: the season year by year, one title per day, one row per event. */
@@ -111,19 +117,14 @@ type InfiniteEvent = Event & { target: EventTarget | null };
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
     IonText,
     BundleItemsComponent,
     CalCreateNewComponent,
-    GxChipComponent,
     GxHeaderComponent,
     GxInstructionsComponent,
-    GxItemComponent,
+    GxRowComponent,
     GxTitleComponent,
     GxToolbarComponent,
   ],
@@ -143,6 +144,10 @@ export class CalendarListPage {
 
   protected readonly FILTER = CALENDAR_LIST_BUNDLE_FILTER;
   protected readonly DIRECTION = DIRECTION;
+  protected readonly NONE = NO_OPTIONS;
+  protected readonly EDIT = EDIT_OPTIONS;
+  protected readonly DELETE = DELETE_OPTIONS;
+  protected readonly DELETING = DELETING_OPTIONS;
   protected readonly filterOptions = (
     Object.keys(CALENDAR_LIST_BUNDLE_FILTER) as (keyof typeof CALENDAR_LIST_BUNDLE_FILTER)[]
   )
@@ -290,8 +295,8 @@ export class CalendarListPage {
     }
   }
 
-  async editEvent(row: CalendarEventMetadata, sliding: IonItemSliding): Promise<void> {
-    await sliding.close();
+  async editEvent(row: CalendarEventMetadata, line: GxRowComponent): Promise<void> {
+    line.close();
     await this.goToEvent(row, true);
   }
 

@@ -87,7 +87,7 @@ export function settleItem(given: ItemInputs): ItemSettings {
 }
 
 /** A theme colour by name, or any CSS colour. */
-function leftBarStyle(leftBar: string | null | undefined): string | undefined {
+export function leftBarStyle(leftBar: string | null | undefined): string | undefined {
   if (!leftBar) return undefined;
   const theme = toEnum(COLOR, leftBar);
   return `5px solid ${theme ? `var(--ion-color-${theme})` : leftBar}`;
