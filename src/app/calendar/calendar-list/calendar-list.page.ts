@@ -76,6 +76,8 @@ const LOAD_FAILED_TEXT =
   'Error retrieving calendar events please try again.  If the problem persists please contact support.';
 // The list is drawn before its day titles can be found.
 const DRAW_WAIT_MS = 100;
+// A reply quicker than this shows the list without a loading text first.
+const SLOW_REPLY_MS = 300;
 // Keeps the infinite-scroll areas from firing again while the list is rebuilt or scrolled.
 const SETTLE_MS = 800;
 const FILTER_SETTLE_MS = 100;
@@ -186,6 +188,9 @@ export class CalendarListPage {
   readonly forwardScrollEnabled = signal(false);
   // From the start: the first year is asked for as the page is made.
   readonly isLoading = signal(true);
+  /** The loading text waits this long: the toolbar's bar shows the load from the start. */
+  protected readonly slowReply = signal(false);
+  private slowTimer?: ReturnType<typeof setTimeout>;
   /**
    * What the first paint need not wait for: the filter's sheet, the infinite-scroll areas and the
    * rows' swipe options, none of which can be used before the list is drawn.
@@ -504,6 +509,9 @@ export class CalendarListPage {
 
   private _setupPage(): void {
     this.isLoading.set(true);
+    this.slowReply.set(false);
+    clearTimeout(this.slowTimer);
+    this.slowTimer = setTimeout(() => this.slowReply.set(true), SLOW_REPLY_MS);
     this.clearList();
     this.calendarSvc.setCalendarView(CALENDAR_VIEW.LIST);
     this.todayKey.set(Utils.date_getDateString());

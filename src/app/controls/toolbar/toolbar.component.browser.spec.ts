@@ -17,7 +17,7 @@ import { Cart } from '../../store/cart';
 import { ShopifyService } from '../../store/shopify.service';
 import { GxHeaderComponent } from '../header/header.component';
 import { GxToolbarComponent } from './toolbar.component';
-import { mount } from '../../../testing/component-test';
+import { mount, themeColour } from '../../../testing/component-test';
 
 /** The inputs a case sets; the host binds every one of them. */
 interface Bar {
@@ -201,6 +201,23 @@ describe('gx-toolbar in Chromium', () => {
     );
     expect(getComputedStyle(placeholder).visibility).toBe('hidden');
     expect(layout(fixture).offCentre).toBeLessThan(1);
+  });
+
+  it("draws its buttons as the kit's clear toolbar buttons, in the theme colour", async () => {
+    await render({ leftIcon: 'filter-circle-outline', rightName: 'Done' });
+    const iconOnly = page.getByRole('button', { name: 'Filter circle' }).element();
+    const text = page.getByRole('button', { name: 'Done' }).element();
+
+    const round = iconOnly.getBoundingClientRect();
+    expect([round.width, round.height]).toEqual([48, 48]);
+    expect(getComputedStyle(iconOnly).borderRadius).toBe('50%');
+    expect(text.getBoundingClientRect().height).toBe(32);
+    const look = getComputedStyle(text);
+    expect([look.color, look.fontSize, look.textTransform]).toEqual([
+      themeColour('primary'),
+      '14px',
+      'uppercase',
+    ]);
   });
 
   it('stands at least 54 px high, its title 17 px and semi-bold', async () => {

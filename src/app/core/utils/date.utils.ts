@@ -12,6 +12,9 @@ export type DateUnit = 'day' | 'week' | 'month' | 'quarter' | 'year';
 
 const MS_PER_DAY = 86_400_000;
 const MS_PER_MINUTE = 60_000;
+const LOCAL_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
 
 function isAbsent(value: DateValue): value is null | undefined {
   return value === null || value === undefined;
@@ -25,6 +28,9 @@ export function date_toDateObject(value?: DateValue): Date {
   if (isAbsent(value)) {
     return new Date();
   }
+  // The common "YYYY-MM-DD" is read by hand: a year's list reads thousands of them.
+  const day = typeof value === 'string' ? LOCAL_DAY.exec(value) : null;
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
   return dayjs(value).startOf('day').toDate();
 }
 
@@ -38,7 +44,11 @@ export function date_toMoment(value?: DateValue): Date {
 }
 
 export function date_getDateString(date?: DateValue, days?: number): string {
-  let day = dayjs(date_toDateObject(date));
+  const moment = date_toDateObject(date);
+  if (!days && !Number.isNaN(moment.getTime())) {
+    return `${String(moment.getFullYear()).padStart(4, '0')}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
+  }
+  let day = dayjs(moment);
   if (days) {
     day = day.add(days, 'day');
   }
@@ -110,7 +120,11 @@ export function getShortDateString(): string {
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-const MEDIUM = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const MEDIUM = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
 
 /**
  * "Jan 5, 2027" for a date, an epoch or a date text ("YYYY-MM-DD" is that local day); none for a

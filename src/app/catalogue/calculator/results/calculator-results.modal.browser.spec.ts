@@ -231,7 +231,7 @@ describe('CalculatorResultsModal in Chromium', () => {
     const below = await openSheet(lower);
     const above = await openSheet(upper);
     const doneOf = (tag: string) =>
-      Array.from(document.querySelectorAll<HTMLElement>(`${tag} ion-button`)).find(
+      Array.from(document.querySelectorAll<HTMLElement>(`${tag} gx-toolbar button`)).find(
         (button) => button.textContent?.trim() === 'Done',
       );
     await expect.poll(() => doneOf(upper)).toBeTruthy();
