@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import {
   date_between,
   date_diff,
@@ -74,6 +75,18 @@ describe('date_toDateObject', () => {
     const expected = new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
     expect(date_toDateObject('2024-05-03T12:00:00Z').getTime()).toBe(expected.getTime());
   });
+});
+
+describe('day texts read by hand', () => {
+  // The common "YYYY-MM-DD" skips the date library; it must read and write days as the library does.
+  it.each(['2024-05-03', '2024-02-30', '2023-13-01', '0999-01-01', '2024-5-3', 'not a date'])(
+    '%s',
+    (text) => {
+      const library = dayjs(text).startOf('day');
+      expect(date_toDateObject(text).getTime()).toEqual(library.toDate().getTime());
+      expect(date_getDateString(text)).toBe(library.format('YYYY-MM-DD'));
+    },
+  );
 });
 
 describe('date_toMoment', () => {
@@ -305,7 +318,11 @@ describe('getShortDateString', () => {
 
 describe('date_medium', () => {
   it.each([
-    ['a date-only text as that local day, even where UTC is a day earlier', '2024-05-06', 'May 6, 2024'],
+    [
+      'a date-only text as that local day, even where UTC is a day earlier',
+      '2024-05-06',
+      'May 6, 2024',
+    ],
     ['a single-digit month and day', '2024-1-5', 'Jan 5, 2024'],
     ['a date-time', new Date(2027, 0, 1, 23, 59), 'Jan 1, 2027'],
     ['an epoch', new Date(2024, 6, 20, 8).getTime(), 'Jul 20, 2024'],
