@@ -21,8 +21,17 @@ const row = (page: Page, label: string) =>
   dayRows(page).filter({ has: page.getByText(label, { exact: true }) });
 const steps = (page: Page, bundle: string) =>
   month(page).getByRole('list', { name: `${bundle} steps` });
-const chip = (page: Page, bundle: string) => row(page, bundle).locator('gx-chip');
+const chip = (page: Page, bundle: string) => row(page, bundle).locator('.chip');
 const editor = (page: Page) => page.locator('cal-journal-entry-edit');
+/** The text colour of a chip in a theme colour: the colour's darker shade. */
+const shade = (page: Page, colour: string) =>
+  page.evaluate((name) => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = `var(--ion-color-${name}-shade)`;
+    const drawn = getComputedStyle(probe).color;
+    probe.remove();
+    return drawn;
+  }, colour);
 
 /** The months asked for, as "YYYY-MM" of their first day. */
 function monthsAsked(page: Page): string[] {
@@ -118,7 +127,7 @@ async function saveEntry(page: Page): Promise<void> {
 }
 
 async function deleteEntry(page: Page, entryRow: Locator): Promise<void> {
-  await swipe(entryRow.locator('gx-item'), 'left');
+  await swipe(entryRow.locator('gx-row'), 'left');
   await entryRow.getByRole('button', { name: 'Delete' }).click();
   await page
     .getByRole('alertdialog', { name: 'Delete Journal Entry' })
@@ -197,13 +206,13 @@ test.describe('the calendar month view', () => {
     // The bundle row has nothing to slide out on either side; the entry's row has Edit and Delete.
     const options = (label: string) =>
       row(page, label)
-        .locator(':scope > ion-item-sliding, :scope > gx-item')
+        .locator(':scope > gx-row')
         .getByRole('button', { name: /^(Edit|Delete)$/, includeHidden: true });
     await expect(options('Early Spring Kickoff')).toHaveCount(0);
     await expect(options('Spring clean-up')).toHaveCount(2);
     await expect(options('Order crabgrass preventer')).toHaveCount(2);
     const entry = row(page, 'Spring clean-up');
-    await swipe(entry.locator('gx-item'), 'right');
+    await swipe(entry.locator('gx-row'), 'right');
     await expect(entry.getByRole('button', { name: 'Edit' })).toBeVisible();
   });
 
@@ -252,9 +261,7 @@ test.describe('entries saved and deleted in the month view', () => {
     await expect(strength.getByRole('checkbox', { checked: true })).toHaveCount(2);
     await expect(strength.getByRole('checkbox', { name: /16-4-8/ })).not.toBeChecked();
     await expect(chip(page, 'Summer Strength')).toHaveText('Partial');
-    await expect(chip(page, 'Summer Strength').locator('ion-chip')).toHaveClass(
-      /ion-color-warning/,
-    );
+    await expect(chip(page, 'Summer Strength')).toHaveCSS('color', await shade(page, 'warning'));
     await expect(dayRows(page)).toHaveCount(2);
 
     // The bundle's window has passed by the time the entry is deleted.
@@ -263,9 +270,7 @@ test.describe('entries saved and deleted in the month view', () => {
     await expect(dayRows(page)).toHaveCount(1);
     await expect(strength.getByRole('checkbox', { checked: false })).toHaveCount(3);
     await expect(chip(page, 'Summer Strength')).toHaveText('Expired');
-    await expect(chip(page, 'Summer Strength').locator('ion-chip')).toHaveClass(
-      /ion-color-tertiary/,
-    );
+    await expect(chip(page, 'Summer Strength')).toHaveCSS('color', await shade(page, 'tertiary'));
   });
 
   test('the same with the two steps of one product, deleted from inside the editor', async ({
@@ -308,7 +313,7 @@ test.describe('entries saved and deleted in the month view', () => {
 
     // This time from inside the editor: its menu's Delete Entry.
     const entry = dayRows(page).nth(1);
-    await swipe(entry.locator('gx-item'), 'right');
+    await swipe(entry.locator('gx-row'), 'right');
     await entry.getByRole('button', { name: 'Edit' }).click();
     await expect(editor(page).getByText('Loading Journal Entry...')).toBeHidden();
     await editor(page).getByRole('button', { name: 'Ellipsis horizontal circle' }).click();

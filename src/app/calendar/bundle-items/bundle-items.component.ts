@@ -8,8 +8,7 @@ import {
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { firstValueFrom } from 'rxjs';
-import { GxRowComponent, type RowOption } from '../../controls/row/row.component';
-import { COLOR } from '../../core/enums';
+import { GxRowComponent } from '../../controls/row/row.component';
 import { MessageService } from '../../core/messages/message.service';
 import { sheetOptions } from '../../core/messages/sheet-options';
 import { ROUTE } from '../../core/routing/route';
@@ -18,6 +17,7 @@ import { Bundle } from '../bundle';
 import type { BundleItem } from '../bundle-item';
 import { BUNDLE_ITEM_STATUS } from '../bundle-item-status';
 import { CalendarService } from '../calendar.service';
+import { NO_OPTIONS, SKIP_OPTIONS, UNSKIP_OPTIONS } from '../event-row-options';
 import {
   APP_DETAILS_MODAL_ID,
   type AppDetailsResult,
@@ -25,13 +25,6 @@ import {
 import { bundleBadge } from './bundle-badge';
 
 const LOG_TAG = 'BUNDLE ITEM COMPONENT:';
-
-// The same lists each time, so that a check finds nothing changed.
-const NO_OPTIONS: readonly RowOption[] = [];
-const SKIP_OPTIONS: readonly RowOption[] = [{ id: 'skip', label: 'Skip', color: COLOR.DANGER }];
-const UNSKIP_OPTIONS: readonly RowOption[] = [
-  { id: 'unskip', label: 'Unskip', color: COLOR.PRIMARY },
-];
 
 /** The program steps of one bundle: tick to apply, swipe to skip, tap for the step's details. */
 @Component({

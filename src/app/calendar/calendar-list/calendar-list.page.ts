@@ -28,11 +28,10 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { GxHeaderComponent } from '../../controls/header/header.component';
 import { GxInstructionsComponent } from '../../controls/instructions/instructions.component';
-import { GxRowComponent, type RowOption } from '../../controls/row/row.component';
+import { GxRowComponent } from '../../controls/row/row.component';
 import { GxTitleComponent } from '../../controls/title/title.component';
 import { GxToolbarComponent } from '../../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { COLOR } from '../../core/enums';
 import { MessageService } from '../../core/messages/message.service';
 import { ROUTE } from '../../core/routing/route';
 import { RouterService } from '../../core/routing/router.service';
@@ -45,6 +44,7 @@ import { CALENDAR_VIEW } from '../calendar';
 import { CalendarEventMetadata, sameEvent } from '../calendar-event-metadata';
 import { CalendarRecords } from '../calendar-records';
 import { CalendarService } from '../calendar.service';
+import { DELETE_OPTIONS, DELETING_OPTIONS, EDIT_OPTIONS, NO_OPTIONS } from '../event-row-options';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from '../entry-ticks';
 import { EVENT_TYPE } from '../event-type';
@@ -96,16 +96,6 @@ const nextFrames = () =>
 const rowsOf = (groups: readonly CalendarDayGroup[]) =>
   groups.reduce((sum, group) => sum + drawnRows(group), 0);
 const sameMoment = (a: Date, b: Date) => a.getTime() === b.getTime();
-
-// The rows' swipe options, the same lists each time, so that a check finds nothing changed.
-const NO_OPTIONS: readonly RowOption[] = [];
-const EDIT_OPTIONS: readonly RowOption[] = [{ id: 'edit', label: 'Edit', color: COLOR.PRIMARY }];
-const DELETE_OPTIONS: readonly RowOption[] = [
-  { id: 'delete', label: 'Delete', color: COLOR.DANGER },
-];
-const DELETING_OPTIONS: readonly RowOption[] = [
-  { id: 'delete', label: 'Delete', color: COLOR.DANGER, busy: 'Deleting' },
-];
 
 type InfiniteEvent = Event & { target: EventTarget | null };
 

@@ -12,17 +12,12 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { calendarClear, listOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { GxChipComponent } from '../../controls/chip/chip.component';
 import { GxHeaderComponent } from '../../controls/header/header.component';
 import { GxInstructionsComponent } from '../../controls/instructions/instructions.component';
-import { GxItemComponent } from '../../controls/item/item.component';
+import { GxRowComponent } from '../../controls/row/row.component';
 import { GxToolbarComponent } from '../../controls/toolbar/toolbar.component';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MessageService } from '../../core/messages/message.service';
@@ -38,6 +33,7 @@ import { CalendarEventMetadata, sameEvent } from '../calendar-event-metadata';
 import { CalendarService } from '../calendar.service';
 import { CalCreateNewComponent } from '../create-new/create-new.component';
 import { tickStepsOfSavedEntry, untickStepsOfDeletedEntry } from '../entry-ticks';
+import { DELETE_OPTIONS, DELETING_OPTIONS, EDIT_OPTIONS, NO_OPTIONS } from '../event-row-options';
 import { EVENT_TYPE } from '../event-type';
 import { mendPickerLabels } from './picker-labels';
 import { ShownMonth, monthKey, sameDayIn, watchShownMonth } from './shown-month';
@@ -64,16 +60,11 @@ function dayOf(value: unknown): Date | undefined {
   imports: [
     IonContent,
     IonDatetime,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonSpinner,
     BundleItemsComponent,
     CalCreateNewComponent,
-    GxChipComponent,
     GxHeaderComponent,
     GxInstructionsComponent,
-    GxItemComponent,
+    GxRowComponent,
     GxToolbarComponent,
   ],
   templateUrl: './calendar-month.page.html',
@@ -89,6 +80,10 @@ export class CalendarMonthPage {
   private readonly monthCal = viewChild.required('calMonthDate', { read: ElementRef });
 
   protected readonly earliest = EARLIEST_DAY;
+  protected readonly NONE = NO_OPTIONS;
+  protected readonly EDIT = EDIT_OPTIONS;
+  protected readonly DELETE = DELETE_OPTIONS;
+  protected readonly DELETING = DELETING_OPTIONS;
 
   readonly calendar = this.calendarSvc.getCalendar();
   /** The loaded month's rows, in the backend's order. */
@@ -187,8 +182,8 @@ export class CalendarMonthPage {
     }
   }
 
-  async editEvent(row: CalendarEventMetadata, sliding: IonItemSliding): Promise<void> {
-    await sliding.close();
+  async editEvent(row: CalendarEventMetadata, line: GxRowComponent): Promise<void> {
+    line.close();
     await this.goToEvent(row, true);
   }
 
