@@ -72,25 +72,6 @@ class FormHost {
 }
 
 @Component({
-  imports: [GxItemComponent],
-  template: `
-    <div style="width: 400px">
-      <gx-item
-        checkbox
-        label="Bound step"
-        [ticked]="done()"
-        (change)="changes.push($event); done.set($event === true)"
-      />
-      <gx-item checkbox checkboxStatic="true" label="Shown step" [ticked]="true" />
-    </div>
-  `,
-})
-class TickedHost {
-  readonly done = signal(false);
-  readonly changes: unknown[] = [];
-}
-
-@Component({
   imports: [FormsModule, GxItemComponent],
   template: `
     <div style="width: 400px">
@@ -283,33 +264,11 @@ describe('gx-item in Chromium', () => {
       expect(fill()).toBe(themeColour('primary'));
       expect(getComputedStyle(element, '::after').maskImage).toContain('svg');
       expect(fill()).not.toBe(unticked);
-      // A row drawn in another colour ticks in it, as the skipped steps do in grey.
+      // A row drawn in another colour ticks in it.
       const fixed = page.getByRole('checkbox', { name: 'Static box', exact: true }).element();
       (fixed as HTMLElement).style.setProperty('--box-colour', 'var(--ion-color-medium)');
       (fixed as HTMLInputElement).checked = true;
       expect(getComputedStyle(fixed, '::before').backgroundColor).toBe(themeColour('medium'));
-    });
-
-    it('shows the state it is given without a form directive, and reports a tap', async () => {
-      const { fixture } = await render(TickedHost);
-      const host = fixture.componentInstance;
-      const bound = page.getByRole('checkbox', { name: 'Bound step' });
-      const shown = page.getByRole('checkbox', { name: 'Shown step' });
-
-      await expect.element(bound).not.toBeChecked();
-      await expect.element(shown).toBeChecked();
-      await userEvent.click(bound);
-      expect(host.changes).toEqual([true]);
-      await expect.element(bound).toBeChecked();
-      // The caller takes the tick back, as a cancelled application does.
-      host.done.set(false);
-      await fixture.whenStable();
-      await expect.element(bound).not.toBeChecked();
-
-      await userEvent.click(shown);
-      await fixture.whenStable();
-      await expect.element(shown).toBeChecked();
-      expect(host.changes).toEqual([true]);
     });
 
     it('keeps a static box as it is, but not one given the bare attribute', async () => {

@@ -78,11 +78,6 @@ export class GxItemComponent extends FormControlBase {
   readonly subtitle = input<string | null | undefined>();
   readonly title = input<string | null | undefined>();
   readonly toggle = model<boolean | null | undefined>();
-  /**
-   * The box's state for a row that no form directive binds: a list drawing many boxes is spared a
-   * form control for each. A tap still reports the new state through (change).
-   */
-  readonly ticked = input<boolean | undefined>();
   readonly valueColor = input<string | null | undefined>();
 
   readonly editClick = output<Event>();
@@ -177,7 +172,7 @@ export class GxItemComponent extends FormControlBase {
     const box = event.target as HTMLInputElement;
     if (this.settings().checkboxStatic) {
       // The box shows the value only; put back what the tap drew.
-      box.checked = this.ticked() ?? !!this.value;
+      box.checked = !!this.value;
       return;
     }
     this.setChange(box.checked);
